@@ -1,0 +1,43 @@
+// Small guards for reading server replies: a missing or wrongly typed field reads as absent.
+
+export type Json = Record<string, unknown>;
+
+export function asRecord(value: unknown): Json | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : null;
+}
+
+export function asList(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
+}
+
+/** A list of records; elements that are not records are left out. */
+export function asRecords(value: unknown): Json[] | null {
+  const list = asList(value);
+  return list
+    ? list.flatMap((element): Json[] => {
+        const r = asRecord(element);
+        return r ? [r] : [];
+      })
+    : null;
+}
+
+export function asText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A finite number, also from numeric text. */
+export function asNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** Text for display: numbers as written, anything else empty. */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -1,0 +1,20 @@
+// The keys of the local store and the type of each value. `false` resets a key.
+
+import type { StoredValue } from '../platform/ports';
+
+export type UserProfile = { [key: string]: StoredValue } & { name?: StoredValue; designation?: StoredValue };
+
+export interface StoreKeys {
+  tokenSociety: string | false;
+  isLoggedInSociety: boolean;
+  isEmployee: boolean;
+  user_profile: UserProfile;
+  fpqt_email: string | false;
+  fpqt_code: string | false;
+  registration_id_sendtoserver: boolean;
+}
+
+export type StoreKey = keyof StoreKeys;
+
+/** Kept encrypted at rest and never logged. */
+export const CREDENTIAL_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['tokenSociety', 'fpqt_code']);

@@ -1,0 +1,57 @@
+// Date and text forms shown to the user: US English, in the phone's time zone.
+
+const medium = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const mediumTime = new Intl.DateTimeFormat('en-US', {
+  hour: 'numeric',
+  minute: '2-digit',
+  second: '2-digit',
+  hour12: true,
+});
+const shortTime = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
+
+/** Parses a server date-time; null for anything that is not a date. */
+export function parseDate(value: unknown): Date | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+// ICU separates the time from AM/PM with a narrow no-break space; users expect a plain one.
+const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
+
+/** "Dec 23, 2026"; empty for a value that is not a date. */
+export function mediumDate(value: unknown): string {
+  const date = parseDate(value);
+  return date ? medium.format(date) : '';
+}
+
+/** "Dec 23, 2026, 7:35:54 AM"; empty for a value that is not a date. */
+export function mediumDateTime(value: unknown): string {
+  const date = parseDate(value);
+  return date ? `${medium.format(date)}, ${plain(mediumTime.format(date))}` : '';
+}
+
+/** "7:35 AM"; empty for a value that is not a date. */
+export function shortTimeOf(value: unknown): string {
+  const date = parseDate(value);
+  return date ? plain(shortTime.format(date)) : '';
+}
+
+/** Each word begins with a capital letter, the rest in lower case. */
+export function titleCase(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return value.replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
+}
+
+/** An ISO 8601 text with the phone's own offset, e.g. "2026-12-23T13:05:00+05:30". */
+export function isoWithOffset(date: Date): string {
+  const pad = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
+  const offset = -date.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
+  );
+}

@@ -1,0 +1,48 @@
+// A set of tabs, one navigation stack each; a tab's first screen is created when the tab is first shown.
+
+import { NavStack } from './nav-stack';
+import type { ScreenClass, ScreenContext } from './screen';
+
+export interface TabSpec {
+  title: string;
+  icon: string;
+  root: ScreenClass<undefined>;
+}
+
+export class TabSet {
+  readonly stacks: NavStack[];
+  private current = 0;
+
+  constructor(
+    ctx: ScreenContext,
+    readonly tabs: readonly TabSpec[],
+    /** Whether the screen holding the tabs is on top of its own stack. */
+    holderShown: () => boolean,
+  ) {
+    this.stacks = tabs.map(
+      (_, index) => new NavStack(ctx, ctx.root, () => holderShown() && this.current === index),
+    );
+  }
+
+  get selected(): number {
+    return this.current;
+  }
+
+  get selectedStack(): NavStack {
+    return this.stacks[this.current] as NavStack;
+  }
+
+  /** Selects a tab; its top screen (created on first selection) is about to appear. */
+  select(index: number): void {
+    if (index < 0 || index >= this.tabs.length) return;
+    this.current = index;
+    this.enter();
+  }
+
+  /** The holder is about to appear: the selected tab's top screen appears with it. */
+  enter(): void {
+    const stack = this.selectedStack;
+    if (stack.length === 0) stack.setRoot((this.tabs[this.current] as TabSpec).root, undefined);
+    else stack.enterTop();
+  }
+}

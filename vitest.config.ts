@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+// Unit and server tests run in Node; the browser tests have their own config in e2e/.
+export default defineConfig({
+  test: {
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    environment: 'node',
+  },
+});
