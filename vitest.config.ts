@@ -5,5 +5,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
+    // A fixed phone time zone makes the date forms testable.
+    env: { TZ: 'Asia/Kolkata' },
   },
 });

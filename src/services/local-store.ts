@@ -22,6 +22,21 @@ export class LocalStore {
     return this.enqueue(() => this.backend(key).set({ key, value: value as StoredValue }), undefined);
   }
 
+  /**
+   * Writes the value only if the value stored when the write's turn comes passes the test;
+   * no request issued after this one can come between the read and the write.
+   */
+  replaceIf<K extends StoreKey>(
+    key: K,
+    test: (current: StoreKeys[K] | null) => boolean,
+    value: StoreKeys[K],
+  ): Promise<void> {
+    return this.enqueue(async () => {
+      const current = (await this.backend(key).get({ key })) as StoreKeys[K] | null;
+      if (test(current)) await this.backend(key).set({ key, value: value as StoredValue });
+    }, undefined);
+  }
+
   /** A flag is set when it holds anything but false, empty or the empty text. */
   async flag(key: StoreKey): Promise<boolean> {
     const value = await this.get(key);

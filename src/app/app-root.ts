@@ -1,0 +1,177 @@
+// The shell: owns the root stack and the side menu, chooses the first screen, watches the
+// connection, checks the version, logs out and shares the app.
+
+import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
+import { HomePage } from '../pages/home/home.page';
+import { LoginPage } from '../pages/login/login.page';
+import { asNumber, asRecord, displayText, type Json } from '../services/reply';
+import type { UserProfile } from '../services/store-keys';
+import type { NavStack } from '../ui/nav-stack';
+import type { AppServices, ScreenClass } from '../ui/screen';
+import { USER_LOGGED } from './app-events-names';
+import type { PushHandling } from './push-handling';
+
+export class AppRoot {
+  rootPage: ScreenClass<never> | undefined;
+  islogin = false;
+  isemployee = true;
+  profile: UserProfile = {};
+  nonetmsg = true;
+  appDetails: Json | undefined;
+  device_id: string | undefined;
+
+  constructor(
+    private readonly services: AppServices,
+    readonly root: NavStack,
+    private readonly push: PushHandling,
+  ) {}
+
+  /** Chooses the first screen from the store and, once the platform is ready, starts the rest. */
+  start(): void {
+    void this.initializeApp();
+    void this.chooseStartRoot();
+    this.services.events.subscribe(USER_LOGGED, (profile) => {
+      this.islogin = true;
+      this.profile = (asRecord(profile) ?? {}) as UserProfile;
+      this.push.registerDevice();
+    });
+  }
+
+  get profileName(): string {
+    return displayText(this.profile.name);
+  }
+
+  get profileDesignation(): string {
+    return displayText(this.profile.designation);
+  }
+
+  private async chooseStartRoot(): Promise<void> {
+    const { store } = this.services;
+    const loggedIn = await store.flag('isLoggedInSociety');
+    if (loggedIn) {
+      const employee = await store.flag('isEmployee');
+      this.setRoot(employee ? HomePage : LoginPage);
+      this.isemployee = employee;
+      this.profile = (asRecord(await store.get('user_profile')) ?? {}) as UserProfile;
+    } else {
+      this.setRoot(LoginPage);
+    }
+    this.islogin = loggedIn;
+  }
+
+  async initializeApp(): Promise<void> {
+    const { platform, back, overlays } = this.services;
+    await platform.app.ready();
+    platform.systemUi.statusBarDefault();
+    platform.systemUi.hideSplash();
+    back.install(back.standardRule(this.root));
+    const { connectionType } = await platform.network.status();
+    if (connectionType === 'none') {
+      const dialog = overlays.alert({
+        title: 'No internet Connection',
+        message: 'Please connect to internet & start again.',
+        buttons: [{ text: 'close app', role: 'cancel' }],
+      });
+      void dialog.closed.then(() => platform.app.exit());
+    }
+    this.watchConnection();
+    this.push.pushsetup();
+    await this.checkVersion();
+  }
+
+  private watchConnection(): void {
+    const { platform, loader, overlays, store } = this.services;
+    platform.network.onChange(async ({ connected }) => {
+      if (!connected) {
+        if (!this.nonetmsg) return;
+        loader.internetconnected = false;
+        void overlays.toast({ message: 'No internet connection', kind: 'error-toast', durationMs: 3000 });
+        this.nonetmsg = false;
+        return;
+      }
+      loader.internetconnected = true;
+      void overlays.toast({ message: 'Internet connected', kind: 'success-toast', durationMs: 2000 });
+      this.nonetmsg = true;
+      this.setRoot((await store.flag('isLoggedInSociety')) ? ComplaintabPage : LoginPage);
+    });
+  }
+
+  private async checkVersion(): Promise<void> {
+    const { society, platform } = this.services;
+    const reply = await society.getAppVersionDetail(platform.app.platformName());
+    const data = reply.ok ? asRecord(asRecord(reply.body)?.data) : null;
+    if (!data) return;
+    this.appDetails = data;
+    const offered = asNumber(data.version_code);
+    const installed = await platform.app.versionCode();
+    if (offered !== null && offered > installed) await this.confirmUpdate();
+  }
+
+  async confirmUpdate(): Promise<void> {
+    const { overlays, platform, settings } = this.services;
+    const force = this.appDetails?.force_update === true;
+    const dialog = overlays.alert({
+      title: 'New Update Available',
+      message: displayText(this.appDetails?.about_app),
+      buttons: [{ text: force ? 'CLOSE' : 'IGNORE' }, { text: 'UPDATE' }],
+      backdropDismiss: false,
+    });
+    const { button } = await dialog.closed;
+    if (button === 'UPDATE') {
+      platform.browser.openSystem({ url: settings.download_link });
+      platform.app.exit();
+    } else if (button === 'CLOSE') {
+      platform.app.exit();
+    }
+  }
+
+  /** Runs each time the side menu opens or closes. */
+  async menuOpened(): Promise<void> {
+    const { store } = this.services;
+    this.islogin = await store.flag('isLoggedInSociety');
+    this.isemployee = await store.flag('isEmployee');
+  }
+
+  openHome(): void {
+    this.services.menu.close();
+    this.setRoot(HomePage);
+  }
+
+  openServiceRequests(): void {
+    this.services.menu.close();
+    this.root.push(ComplaintabPage, undefined);
+  }
+
+  async logout(): Promise<void> {
+    const { store, society } = this.services;
+    this.services.menu.close();
+    // Issued before the writes below, so it yields the token of the employee who is leaving.
+    const leaving = store.get('tokenSociety');
+    void store.set('tokenSociety', false);
+    void store.set('isLoggedInSociety', false);
+    void store.set('fpqt_code', false);
+    void store.set('isEmployee', false);
+    this.setRoot(LoginPage);
+    this.islogin = false;
+    const token = await leaving;
+    const body = this.device_id ? { registration_id: this.device_id } : {};
+    await society.deleteRegistrationIdToServer(body, typeof token === 'string' ? token : 'false');
+    void store.set('registration_id_sendtoserver', false);
+    // Someone may have signed in meanwhile: their token stays.
+    void store.replaceIf('tokenSociety', (current) => current === token || !current, false);
+  }
+
+  async shareApp(): Promise<void> {
+    this.services.menu.close();
+    await this.services.platform.share.share({
+      message: 'Download the latest Corvel Staff Official App :',
+      subject: 'Corvel Staff',
+      url: this.services.settings.download_link,
+    });
+  }
+
+  private setRoot(page: ScreenClass<undefined>): void {
+    this.rootPage = page as ScreenClass<never>;
+    this.root.setRoot(page, undefined);
+  }
+}

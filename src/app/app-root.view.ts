@@ -1,0 +1,39 @@
+// The whole app: the side menu beside the root stack.
+
+import { html, nothing } from 'lit';
+import type { AppRoot } from './app-root';
+import { stackView } from './stack.view';
+
+export function appRootView(app: AppRoot) {
+  const entry = (label: string, icon: string, action: (() => void) | undefined) =>
+    html`<ion-item button detail="false" ?disabled=${!action} @click=${() => action?.()}>
+      <ion-icon slot="start" name=${icon} aria-hidden="true"></ion-icon>
+      <ion-label>${label}</ion-label>
+    </ion-item>`;
+  return html`<ion-app>
+    <ion-menu
+      menu-id="menu1"
+      content-id="main"
+      type="overlay"
+      @ionDidOpen=${() => app.menuOpened()}
+      @ionDidClose=${() => app.menuOpened()}
+    >
+      <ion-header>
+        <ion-toolbar color="primary" class="menu-header">
+          ${app.islogin ? html`<ion-title class="menu-name">${app.profileName}</ion-title>` : nothing}
+          <div class="menu-designation">${app.profileDesignation}</div>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <ion-list lines="full">
+          ${entry('Home', 'home', () => app.openHome())}
+          ${app.isemployee ? entry('Service Requests', 'construct', () => app.openServiceRequests()) : nothing}
+          ${entry('Change Password', 'key', undefined)}
+          ${entry('Logout', 'log-out', () => app.logout())}
+          ${entry('Share App', 'share-social', () => app.shareApp())}
+        </ion-list>
+      </ion-content>
+    </ion-menu>
+    <div class="ion-page" id="main">${stackView(app.root)}</div>
+  </ion-app>`;
+}

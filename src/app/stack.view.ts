@@ -1,0 +1,19 @@
+// Draws every screen of a stack, hiding all but the top one, so inputs and scroll positions
+// survive a push; a screen pushed with animation slides in.
+
+import { html } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
+import type { NavStack } from '../ui/nav-stack';
+import { viewOf } from './view-registry';
+
+export function stackView(stack: NavStack) {
+  const top = stack.stack.length - 1;
+  return repeat(
+    stack.stack,
+    (entry) => entry.id,
+    (entry, index) =>
+      html`<div class="ion-page screen ${entry.animate ? 'slide-in' : ''}" ?hidden=${index !== top}>
+        ${viewOf(entry.screen)?.(entry.screen, stack) ?? html`<ion-content></ion-content>`}
+      </div>`,
+  );
+}

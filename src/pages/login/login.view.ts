@@ -1,0 +1,65 @@
+import { html, nothing } from 'lit';
+import type { LoginPage } from './login.page';
+
+export function loginView(page: LoginPage) {
+  const { Username, password } = page.loginForm.controls;
+  return html`<ion-content class="login-page">
+    <div class="login-wrap">
+      <ion-card class="login-brand">
+        <img class="logo" src="assets/imgs/corvel-city.png" alt="corvel city logo" />
+        <h1>LOG IN</h1>
+        <p>Log in to your Corvel Staff account</p>
+      </ion-card>
+      <ion-card>
+        <form
+          novalidate
+          @submit=${(e: Event) => {
+            e.preventDefault();
+            void page.login();
+          }}
+        >
+          <ion-item>
+            <ion-icon slot="start" name="person" aria-hidden="true"></ion-icon>
+            <ion-input
+              name="Username"
+              label="Mobile Number"
+              label-placement="floating"
+              inputmode="tel"
+              autocomplete="username"
+              .value=${Username.value}
+              @ionInput=${(e: CustomEvent) => Username.input(String(e.detail.value ?? ''))}
+            ></ion-input>
+          </ion-item>
+          ${Username.showsError(page.submitAttempt) ? html`<p class="field-error">Mobile Number is required</p>` : nothing}
+          <ion-item>
+            <ion-input
+              name="password"
+              label="Password"
+              label-placement="floating"
+              type=${page.inputtype}
+              autocomplete="current-password"
+              .value=${password.value}
+              @ionInput=${(e: CustomEvent) => password.input(String(e.detail.value ?? ''))}
+            ></ion-input>
+            <ion-button
+              slot="end"
+              fill="clear"
+              class="eye"
+              aria-label=${page.showpwd ? 'Hide password' : 'Show password'}
+              @click=${() => page.showpass()}
+            >
+              <ion-icon slot="icon-only" name=${page.showpwd ? 'eye' : 'eye-off'}></ion-icon>
+            </ion-button>
+          </ion-item>
+          ${password.showsError(page.submitAttempt) ? html`<p class="field-error">Password is required</p>` : nothing}
+          <br />
+          <ion-button type="submit" expand="block" shape="round" class="login-button">Login</ion-button>
+          <input type="submit" hidden />
+          <ion-button fill="clear" expand="block" size="small" disabled title="Not available yet">
+            FORGOT PASSWORD</ion-button
+          >
+        </form>
+      </ion-card>
+    </div>
+  </ion-content>`;
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { fakeWorld } from '../platform/fake/fake-world';
+import type { ScreenContext } from './screen';
+import { TabSet } from './tab-set';
+
+const log: string[] = [];
+const screenNamed = (name: string) =>
+  class {
+    constructor(readonly ctx: ScreenContext) {}
+    loaded() {
+      log.push(`${name}.loaded`);
+    }
+    willEnter() {
+      log.push(`${name}.willEnter`);
+    }
+  };
+const A = screenNamed('A');
+const B = screenNamed('B');
+const Tab1 = screenNamed('Tab1');
+const Tab2 = screenNamed('Tab2');
+class Tabs {
+  readonly tabs: TabSet;
+  constructor(ctx: ScreenContext) {
+    this.tabs = new TabSet(
+      ctx,
+      [
+        { title: 'One', icon: 'list', root: Tab1 },
+        { title: 'Two', icon: 'list', root: Tab2 },
+      ],
+      () => ctx.nav.top === this,
+    );
+  }
+  willEnter() {
+    this.tabs.enter();
+  }
+}
+
+describe('navigation stacks', () => {
+  it('runs loaded once, then willEnter on every appearance', () => {
+    log.length = 0;
+    const { root } = fakeWorld();
+    root.setRoot(A, undefined);
+    root.push(B, undefined);
+    root.pop();
+    expect(log).toEqual(['A.loaded', 'A.willEnter', 'B.loaded', 'B.willEnter', 'A.willEnter']);
+  });
+
+  it('pops to the first screen and replaces the whole stack on setRoot', () => {
+    const { root } = fakeWorld();
+    root.setRoot(A, undefined);
+    root.push(B, undefined);
+    root.push(B, undefined);
+    root.popToRoot();
+    expect(root.length).toBe(1);
+    expect(root.top).toBeInstanceOf(A);
+    root.push(B, undefined);
+    root.setRoot(B, undefined);
+    expect(root.length).toBe(1);
+    expect(root.isFirst(root.top as object)).toBe(true);
+  });
+
+  it('never pops the last screen', () => {
+    const { root } = fakeWorld();
+    root.setRoot(A, undefined);
+    root.pop();
+    expect(root.length).toBe(1);
+  });
+});
+
+describe('tab sets', () => {
+  it('creates a tab screen on first selection and re-enters it on re-selection and return', () => {
+    log.length = 0;
+    const { root } = fakeWorld();
+    const tabs = root.push(Tabs, undefined) as Tabs;
+    tabs.tabs.select(1);
+    tabs.tabs.select(0);
+    root.push(B, undefined);
+    log.length = 0;
+    root.pop();
+    expect(log).toEqual(['Tab1.willEnter']);
+    expect(tabs.tabs.stacks.map((s) => s.length)).toEqual([1, 1]);
+  });
+
+  it('gives a tab first screen its own stack, with the root stack beside it', () => {
+    const { root } = fakeWorld();
+    const tabs = root.push(Tabs, undefined) as Tabs;
+    const first = tabs.tabs.selectedStack.top as InstanceType<typeof Tab1>;
+    expect(first.ctx.nav).toBe(tabs.tabs.selectedStack);
+    expect(first.ctx.root).toBe(root);
+    expect(first.ctx.nav.isFirst(first)).toBe(true);
+  });
+
+  it('does not enter a hidden tab screen', () => {
+    log.length = 0;
+    const { root } = fakeWorld();
+    const tabs = root.push(Tabs, undefined) as Tabs;
+    root.push(B, undefined);
+    log.length = 0;
+    tabs.tabs.select(1);
+    expect(log).toEqual([]);
+    root.pop();
+    expect(log).toEqual(['Tab2.loaded', 'Tab2.willEnter']);
+  });
+});

@@ -1,0 +1,129 @@
+// A server list read page by page: the first page on each appearance and on pull-to-refresh,
+// the next page when the list is scrolled to its end, until the last page.
+
+import type { Reply } from '../services/api-client';
+import type { LoaderService } from '../services/loader.service';
+import type { ControlHandle } from './controls';
+
+/** What one page of a reply holds; null when the reply cannot be read as a page. */
+export interface PageContent<R> {
+  rows: R[];
+  /** The number of rows over all pages; null when the reply does not say. */
+  total: number | null;
+}
+
+export interface PagedListConfig<R> {
+  /** Asks the server for page n (pages count from 1). */
+  fetchPage(page: number, token: string): Promise<Reply>;
+  /** Reads a reply's body as a page. */
+  readPage(body: unknown): PageContent<R> | null;
+  /** The signed-in token, read right before each request; null when there is none. */
+  token(): Promise<string | null>;
+  pageSize?: number;
+}
+
+export class PagedList<R> {
+  /** The rows shown, page after page. */
+  alldata: R[] = [];
+  /** The number of the last page asked for. */
+  count = 1;
+  /** The number of pages, from the total of the last first page; unset until one arrives. */
+  totalpages: number | undefined;
+  /** The last first page held no row. */
+  empty = false;
+  /** A load-more found no further page. */
+  endpage = false;
+
+  // Each restart begins a new load; a reply that belongs to an older one is dropped, so a
+  // record never shows twice and pages never land out of order.
+  private load = 0;
+  // Load-more extends the page 1 of the current load only, never rows of an older one.
+  private firstPageShown = false;
+  private readonly pageSize: number;
+
+  constructor(
+    private readonly config: PagedListConfig<R>,
+    private readonly loader: LoaderService,
+  ) {
+    this.pageSize = config.pageSize ?? 10;
+  }
+
+  /** First-page load, with the loading indicator. */
+  async loadFirstPage(): Promise<void> {
+    const token = await this.config.token();
+    const load = this.restart();
+    if (!this.loader.internetconnected) {
+      this.loader.nointernetalert();
+      return;
+    }
+    const loading = this.loader.showLoader();
+    try {
+      const page = await this.fetch(1, token);
+      if (page && load === this.load) this.showFirstPage(page);
+    } finally {
+      loading.dismiss();
+    }
+  }
+
+  /** Pull-to-refresh: page 1 again; the refresher stands for the loading indicator. */
+  async refresh(refresher: ControlHandle): Promise<void> {
+    const load = this.restart();
+    const token = await this.config.token();
+    if (!this.loader.internetconnected) {
+      this.loader.nointernetalert();
+      refresher.complete();
+      return;
+    }
+    const page = await this.fetch(1, token);
+    refresher.complete();
+    if (page && load === this.load) this.showFirstPage(page);
+  }
+
+  /** Load-more: appends the next page, or removes the load-more element after the last one. */
+  async loadNextPage(loadMore: ControlHandle): Promise<void> {
+    if (!this.loader.internetconnected) {
+      this.loader.nointernetalert();
+      loadMore.complete();
+      return;
+    }
+    if (!this.firstPageShown) {
+      loadMore.complete();
+      return;
+    }
+    this.count += 1;
+    if (this.count > (this.totalpages ?? 0)) {
+      this.endpage = true;
+      loadMore.complete();
+      return;
+    }
+    const load = this.load;
+    const page = await this.fetch(this.count, await this.config.token());
+    if (page && load === this.load) this.alldata = [...this.alldata, ...page.rows];
+    loadMore.complete();
+  }
+
+  private restart(): number {
+    this.count = 1;
+    this.empty = false;
+    this.endpage = false;
+    this.firstPageShown = false;
+    this.load += 1;
+    return this.load;
+  }
+
+  private showFirstPage(page: PageContent<R>): void {
+    this.alldata = page.rows;
+    // A reply that gives no usable total holds all there is.
+    const total = page.total === null ? page.rows.length : Math.max(0, page.total);
+    this.totalpages = Math.ceil(total / this.pageSize);
+    this.empty = page.rows.length === 0;
+    this.firstPageShown = true;
+  }
+
+  /** The page, or null on the failure path (no token, no reply, unreadable reply). */
+  private async fetch(n: number, token: string | null): Promise<PageContent<R> | null> {
+    if (token === null) return null;
+    const reply = await this.config.fetchPage(n, token).catch((): Reply => ({ ok: false }));
+    return reply.ok ? this.config.readPage(reply.body) : null;
+  }
+}
