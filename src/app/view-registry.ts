@@ -11,16 +11,13 @@ import type { Screen } from '../ui/screen';
 /** A view draws its screen; `nav` is the stack the screen is on (for the header's button). */
 export type View<S> = (screen: S, nav: NavStack) => TemplateResult;
 
-// biome-ignore lint/suspicious/noExplicitAny: a class of any constructor shape keys the map.
-type AnyScreenClass = abstract new (...args: any[]) => Screen;
-
-const views = new Map<AnyScreenClass, View<never>>();
+const views = new Map<unknown, View<never>>();
 const register = <S extends Screen>(type: abstract new (...args: never[]) => S, view: View<S>) =>
-  views.set(type as AnyScreenClass, view as View<never>);
+  views.set(type, view as View<never>);
 
 register(LoginPage, loginView);
 register(HomePage, homeView);
 
 export function viewOf(screen: Screen): View<Screen> | undefined {
-  return views.get(screen.constructor as AnyScreenClass) as View<Screen> | undefined;
+  return views.get(screen.constructor) as View<Screen> | undefined;
 }

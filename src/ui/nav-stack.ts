@@ -1,6 +1,6 @@
 // A navigation stack of screens with the willEnter/loaded lifecycle.
 
-import type { AppServices, Screen, ScreenClass, ScreenContext } from './screen';
+import type { AppServices, Screen, ScreenClass, ScreenContext, ScreenLifecycle } from './screen';
 
 export interface StackEntry {
   readonly screen: Screen;
@@ -81,8 +81,9 @@ export class NavStack {
     return { screen: new type(ctx, params), type: type as ScreenClass<never>, animate, id: nextEntryId++ };
   }
 
-  private enter(screen: Screen): void {
+  private enter(target: Screen): void {
     if (!this.isShown()) return;
+    const screen = target as ScreenLifecycle;
     if (!loadedScreens.has(screen)) {
       loadedScreens.add(screen);
       void screen.loaded?.();

@@ -12,12 +12,16 @@ import type { MenuControl } from './menu';
 import type { NavStack } from './nav-stack';
 import type { Overlays } from './overlays';
 
-export interface Screen {
+/** The lifecycle hooks a screen class may have; both are optional. */
+export interface ScreenLifecycle {
   /** Runs each time the screen is about to appear. */
   willEnter?(): void | Promise<void>;
   /** Runs once, the first time the screen appears, before its first willEnter. */
   loaded?(): void | Promise<void>;
 }
+
+/** Any screen instance; its class may define the hooks of `ScreenLifecycle`. */
+export type Screen = object;
 
 export interface ScreenClass<P = undefined> {
   new (ctx: ScreenContext, params: P): Screen;
