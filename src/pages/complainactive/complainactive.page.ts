@@ -1,0 +1,13 @@
+import type { ScreenContext } from '../../ui/screen';
+import { ComplaintListPage } from './complaint-list.page';
+
+/** The signed-in employee's open and pending service requests. */
+export class ComplainactivePage extends ComplaintListPage {
+  constructor(ctx: ScreenContext) {
+    super(ctx, {
+      banner: 'Active Service Requests',
+      emptyNote: 'No active Service Requests.',
+      fetchPage: (society, page, token) => society.getemployeecomplaints(page, token),
+    });
+  }
+}

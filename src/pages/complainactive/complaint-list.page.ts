@@ -1,0 +1,54 @@
+// The two service request lists, active and closed: one screen, configured per list.
+
+import type { Reply } from '../../services/api-client';
+import type { SocietyService } from '../../services/society.service';
+import type { ControlHandle } from '../../ui/controls';
+import { PagedList } from '../../ui/paged-list';
+import type { Screen, ScreenContext } from '../../ui/screen';
+import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
+import { readComplaintPage, type ServiceRequest } from './service-request';
+
+export interface ComplaintListConfig {
+  banner: string;
+  emptyNote: string;
+  fetchPage(society: SocietyService, page: number, token: string): Promise<Reply>;
+}
+
+export class ComplaintListPage implements Screen {
+  readonly list: PagedList<ServiceRequest>;
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    readonly config: ComplaintListConfig,
+  ) {
+    this.list = new PagedList(
+      {
+        fetchPage: (page, token) => config.fetchPage(ctx.society, page, token),
+        readPage: readComplaintPage,
+        token: async () => (await ctx.store.get('tokenSociety')) || null,
+      },
+      ctx.loader,
+    );
+  }
+
+  willEnter(): Promise<void> {
+    return this.getallcomplain();
+  }
+
+  getallcomplain(): Promise<void> {
+    return this.list.loadFirstPage();
+  }
+
+  doRefresh(refresher: ControlHandle): Promise<void> {
+    return this.list.refresh(refresher);
+  }
+
+  getnextComp(loadMore: ControlHandle): Promise<void> {
+    return this.list.loadNextPage(loadMore);
+  }
+
+  /** The detail covers the whole tab screen, tab bar included. */
+  moveTocomplaintDetail(complaint: ServiceRequest): void {
+    this.ctx.root.push(ComplaintdetailPage, { complaintData: complaint }, { animate: true });
+  }
+}

@@ -1,0 +1,13 @@
+import type { ScreenContext } from '../../ui/screen';
+import { ComplaintListPage } from '../complainactive/complaint-list.page';
+
+/** The signed-in employee's closed service requests. */
+export class ComplaintclosedPage extends ComplaintListPage {
+  constructor(ctx: ScreenContext) {
+    super(ctx, {
+      banner: 'Closed Service Requests',
+      emptyNote: 'No archived Service Requests.',
+      fetchPage: (society, page, token) => society.getempclosedcomplaints(page, token),
+    });
+  }
+}

@@ -1,0 +1,145 @@
+// One service request in full, from the record the list handed on; no server call.
+
+import { asNumber, displayText } from '../../services/reply';
+import { mediumDate, mediumDateTime, parseDate, titleCase } from '../../ui/formats';
+import { imageSource } from '../../ui/image-source';
+import type { Screen, ScreenContext } from '../../ui/screen';
+import type { ServiceRequest } from '../complainactive/service-request';
+import { FeedbackPage } from '../feedback/feedback.page';
+import { FeedbackpendingPage } from '../feedbackpending/feedbackpending.page';
+
+export interface DetailLine {
+  label: string;
+  value: string;
+  /** The line is a link to this address. */
+  href?: string;
+}
+
+/** Marks the map page's text once it has loaded in the in-app browser. */
+export const MAP_PAGE_CSS = 'body { color: red; }';
+
+/** Present and not an empty text, zero or false. */
+const nonEmpty = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+export class ComplaintdetailPage implements Screen {
+  readonly complaintData: ServiceRequest;
+  readonly imageurl: string;
+  /** An empty text counts as a picture; only a missing or null one does not. */
+  readonly imagepresent: boolean;
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    params: { complaintData: ServiceRequest },
+  ) {
+    this.complaintData = params.complaintData;
+    const photo = this.complaintData.photo;
+    this.imagepresent = photo !== undefined && photo !== null;
+    this.imageurl = displayText(photo);
+  }
+
+  get ticket(): string {
+    return displayText(this.complaintData.complaint_id);
+  }
+
+  get createdDate(): string {
+    return mediumDate(this.complaintData.created_at);
+  }
+
+  get type(): string {
+    return displayText(this.complaintData.type);
+  }
+
+  get lines(): DetailLine[] {
+    const c = this.complaintData;
+    const mobile = displayText(c.mobile);
+    const lines: (DetailLine | null)[] = [
+      { label: 'Resident :', value: displayText(c.user) },
+      this.availability('Availability From:', c.avilabilityFrom),
+      this.availability('Availability To:', c.avilabilityTo),
+      { label: 'Mobile :', value: mobile, href: `tel:${encodeURIComponent(mobile)}` },
+      { label: 'Ticket title :', value: displayText(c.title) },
+      this.optional('Product :', c.sales_group),
+      this.optional('Tower :', c.tower),
+      this.optional('Sector :', c.block_no),
+      this.optional('Unit No :', c.allotment_no),
+      this.optional('Flat number :', c.flatNumber),
+      this.optional('Request Medium :', c.medium),
+    ];
+    return lines.filter((line): line is DetailLine => line !== null);
+  }
+
+  get category(): string {
+    return displayText(this.complaintData.category);
+  }
+
+  get subcategory(): string {
+    return displayText(this.complaintData.subcategory);
+  }
+
+  get status(): string {
+    return titleCase(this.complaintData.status);
+  }
+
+  /** A closed request offers no action. */
+  get canAct(): boolean {
+    return this.complaintData.status !== 'closed';
+  }
+
+  /** Both coordinates present and neither zero; an empty text reads as zero. */
+  get showLocation(): boolean {
+    const { latitude, longitude } = this.complaintData;
+    const usable = (value: unknown) =>
+      value !== undefined && value !== null && value !== '' && (asNumber(value) ?? 0) !== 0;
+    return usable(latitude) && usable(longitude);
+  }
+
+  /** The map search page for the request's location, with the coordinates as the record holds them. */
+  get mapUrl(): string {
+    const { latitude, longitude } = this.complaintData;
+    const query = `${encodeURIComponent(displayText(latitude))},${encodeURIComponent(displayText(longitude))}`;
+    return `https://www.google.com/maps/search/?api=1&query=${query}`;
+  }
+
+  /** The feedback and its rating, shown only with a feedback text. */
+  get feedback(): { text: string; rating: string } | null {
+    const { feedback, rating } = this.complaintData;
+    return nonEmpty(feedback) ? { text: displayText(feedback), rating: displayText(rating) } : null;
+  }
+
+  get description(): string {
+    return displayText(this.complaintData.description);
+  }
+
+  /** Opens the picture; an address that is not a web or image address is not opened. */
+  showimgmodal(): void {
+    const url = imageSource(this.imageurl, this.ctx.settings.server_address);
+    if (url) this.ctx.platform.browser.openInApp({ url });
+  }
+
+  openDirectionsModal(): void {
+    this.ctx.platform.browser.openInApp({ url: this.mapUrl, css: MAP_PAGE_CSS });
+  }
+
+  moveToFeedback(complaint: ServiceRequest): void {
+    this.ctx.root.push(FeedbackPage, { complaindata: complaint }, { animate: true });
+  }
+
+  moveToFeedbackPending(complaint: ServiceRequest): void {
+    this.ctx.root.push(FeedbackpendingPage, { complaindata: complaint }, { animate: true });
+  }
+
+  /** A server date-time as ISO 8601 text in UTC; empty when it is not a date. */
+  change_date_readable_form(value: unknown): string {
+    return parseDate(value)?.toISOString() ?? '';
+  }
+
+  private availability(label: string, value: unknown): DetailLine | null {
+    const text = mediumDateTime(this.change_date_readable_form(value));
+    return text ? { label, value: text } : null;
+  }
+
+  private optional(label: string, value: unknown): DetailLine | null {
+    return nonEmpty(value) ? { label, value: displayText(value) } : null;
+  }
+}

@@ -1,0 +1,127 @@
+// Closing a service request: the issue type, a remark and the resident's one-time code.
+
+import { displayText } from '../../services/reply';
+import { mediumDateTime } from '../../ui/formats';
+import { FormControl, FormGroup, Validators } from '../../ui/forms';
+import type { Screen, ScreenContext } from '../../ui/screen';
+import type { ServiceRequest } from '../complainactive/service-request';
+import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
+import {
+  type ClosingBody,
+  closingBody,
+  isAccepted,
+  isUsableCode,
+  REFUSAL_FALLBACK,
+  refusalMessage,
+} from './closing-request';
+import { ISSUE_TYPES } from './issue-types';
+
+export class FeedbackPage implements Screen {
+  readonly complaindata: ServiceRequest;
+  readonly issueTypes = ISSUE_TYPES;
+  readonly feedbackForm = new FormGroup({
+    issue_type: new FormControl('', [Validators.required]),
+    staff_remark: new FormControl(''),
+  });
+  submitAttempt = false;
+  /** The code dialog is open. */
+  showAlert = false;
+  OTP: string | undefined;
+  feedbackdata: ClosingBody | undefined;
+  /** The last reply of the closing request. */
+  otp_data: unknown;
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    params: { complaindata: ServiceRequest },
+  ) {
+    this.complaindata = params.complaindata;
+  }
+
+  get summary(): { label: string; value: string }[] {
+    const c = this.complaindata;
+    return [
+      { label: 'Ticket No :', value: `# ${displayText(c.complaint_id)}` },
+      { label: 'Resident :', value: displayText(c.user) },
+      { label: 'Issue Name :', value: displayText(c.subcategory) },
+      { label: 'Unit No :', value: displayText(c.allotment_no) },
+      { label: 'Creation Date/Time :', value: mediumDateTime(c.created_at) },
+      { label: 'Technician :', value: displayText(c.assigned_to) },
+    ];
+  }
+
+  get issueTypeError(): boolean {
+    return this.feedbackForm.controls.issue_type.showsError(this.submitAttempt);
+  }
+
+  issueTypeChanged(code: string): void {
+    this.feedbackForm.controls.issue_type.input(code);
+  }
+
+  remarkChanged(text: string): void {
+    this.feedbackForm.controls.staff_remark.input(text);
+  }
+
+  async feedbacksubmit(): Promise<void> {
+    this.submitAttempt = true;
+    if (!this.feedbackForm.valid) {
+      this.toast('Please Fill the form', 'error-toast', 3000);
+      return;
+    }
+    const dialog = this.ctx.overlays.alert({
+      title: 'OTP',
+      message: 'Enter Complaint OTP',
+      inputs: [{ name: 'otp', type: 'number', placeholder: '6789' }],
+      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Proceed' }],
+    });
+    this.showAlert = true;
+    this.ctx.back.install(this.ctx.back.dialogFirstRule(this.ctx.root, dialog));
+    const result = await dialog.closed;
+    this.showAlert = false;
+    if (result.button !== 'Proceed') return;
+
+    const code = result.values.otp ?? '';
+    if (!isUsableCode(code)) {
+      this.toast('Please enter a valid OTP', 'error-toast', 3000);
+      return;
+    }
+    this.OTP = code;
+    if (!this.ctx.loader.internetconnected) {
+      this.ctx.loader.nointernetalert();
+      return;
+    }
+    const form = this.feedbackForm;
+    this.feedbackdata = closingBody(
+      code,
+      this.complaindata.complaint_id,
+      form.value('issue_type'),
+      form.value('staff_remark'),
+    );
+    await this.feedbacksave();
+  }
+
+  async feedbacksave(): Promise<void> {
+    const loading = this.ctx.loader.showLoader();
+    const token = await this.ctx.store.get('tokenSociety');
+    const reply =
+      token && this.feedbackdata
+        ? await this.ctx.society.givefeedback({ ...this.feedbackdata }, token)
+        : null;
+    loading.dismiss();
+    if (!reply?.ok) {
+      this.toast(REFUSAL_FALLBACK, 'error-toast', 2000);
+      return;
+    }
+    this.otp_data = reply.body;
+    if (isAccepted(reply.body)) {
+      this.toast('Thank you for your Feedback', 'success-toast', 2000);
+      this.ctx.nav.push(FeedbackpopoverPage, { message: 'Feedback Received Successfully' });
+    } else {
+      this.toast(refusalMessage(reply.body), 'error-toast', 2000);
+    }
+  }
+
+  private toast(message: string, kind: 'error-toast' | 'success-toast', durationMs: number): void {
+    void this.ctx.overlays.toast({ message, kind, durationMs });
+  }
+}

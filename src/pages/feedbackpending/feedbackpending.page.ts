@@ -1,0 +1,148 @@
+// Marking a service request pending: a reason, a remark and, for a rescheduled appointment,
+// the resident's new availability window.
+
+import { isoWithOffset, parseDate } from '../../ui/formats';
+import { FormControl, FormGroup, Validators } from '../../ui/forms';
+import type { Screen, ScreenContext } from '../../ui/screen';
+import type { ServiceRequest } from '../complainactive/service-request';
+import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
+import { PENDING_REASONS, RESCHEDULED } from './pending-reasons';
+import { pickerLabel } from './picker-label';
+
+export interface PendingBody {
+  id: unknown;
+  reason: string;
+  remark: string;
+  date_to: string;
+  date_from: string;
+}
+
+const MARKED = 'Complaint Marked as pending';
+
+export class FeedbackpendingPage implements Screen {
+  readonly complaintData: ServiceRequest;
+  readonly reasons = PENDING_REASONS;
+  submitAttempt = false;
+  /** The reason is a rescheduled appointment: the availability pickers show. */
+  showDate = false;
+  avfrom = '';
+  avto = '';
+  /** Now, when the screen last appeared: the earliest availability. */
+  today = '';
+  /** The availability ends at the latest with this year. */
+  max_date = 0;
+
+  // A rescheduled appointment needs the whole window, and it cannot end before it begins.
+  private readonly availabilityRequired = (value: string) => !this.showDate || value !== '';
+  private readonly notBeforeFrom = (value: string) => {
+    const to = parseDate(value);
+    const from = parseDate(this.avfrom);
+    return !to || !from || to.getTime() >= from.getTime();
+  };
+
+  readonly feedbackForm = new FormGroup({
+    remark: new FormControl('', [Validators.required, Validators.maxLength(300)]),
+    reason: new FormControl('', [Validators.required]),
+    availabilityTo: new FormControl('', [this.availabilityRequired, this.notBeforeFrom]),
+    availabilityFrom: new FormControl('', [this.availabilityRequired]),
+  });
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    params: { complaindata: ServiceRequest },
+  ) {
+    this.complaintData = params.complaindata;
+  }
+
+  willEnter(): void {
+    const now = new Date(this.ctx.clock.now());
+    this.today = isoWithOffset(now);
+    this.max_date = now.getFullYear() + 5;
+  }
+
+  /** The last moment a picker offers. */
+  get latest(): string {
+    return `${this.max_date}-12-31T23:59:59`;
+  }
+
+  get fromLabel(): string {
+    return pickerLabel(this.avfrom);
+  }
+
+  get toLabel(): string {
+    return pickerLabel(this.avto);
+  }
+
+  /** Which messages show. */
+  get errors(): { reason: boolean; from: boolean; to: boolean; remark: boolean } {
+    const c = this.feedbackForm.controls;
+    return {
+      reason: c.reason.showsError(this.submitAttempt),
+      from: c.availabilityFrom.showsError(this.submitAttempt),
+      to: c.availabilityTo.showsError(this.submitAttempt),
+      remark: c.remark.showsError(this.submitAttempt),
+    };
+  }
+
+  reasonChanged(code: string): void {
+    const c = this.feedbackForm.controls;
+    c.reason.input(code);
+    this.showDate = code === RESCHEDULED;
+    if (!this.showDate) {
+      c.availabilityTo.reset();
+      c.availabilityFrom.reset();
+      this.avfrom = '';
+      this.avto = '';
+    }
+  }
+
+  /** A value of the From picker; a new start empties the end. */
+  chooseFrom(value: string): void {
+    this.avfrom = this.normalise(value);
+    this.feedbackForm.controls.availabilityFrom.input(this.avfrom);
+    this.fromChanged();
+  }
+
+  chooseTo(value: string): void {
+    this.avto = this.normalise(value);
+    this.feedbackForm.controls.availabilityTo.input(this.avto);
+  }
+
+  fromChanged(): void {
+    this.avto = '';
+    this.feedbackForm.controls.availabilityTo.reset();
+  }
+
+  remarkChanged(text: string): void {
+    this.feedbackForm.controls.remark.input(text);
+  }
+
+  async submitForm(): Promise<void> {
+    this.submitAttempt = true;
+    if (!this.feedbackForm.valid) return;
+    const loading = this.ctx.loader.showLoader();
+    const form = this.feedbackForm;
+    const body: PendingBody = {
+      id: this.complaintData.complaint_id,
+      reason: form.value('reason'),
+      remark: form.value('remark'),
+      date_to: form.value('availabilityTo'),
+      date_from: form.value('availabilityFrom'),
+    };
+    const token = await this.ctx.store.get('tokenSociety');
+    const reply = token ? await this.ctx.society.markPending({ ...body }, token) : null;
+    loading.dismiss();
+    if (!reply?.ok) {
+      void this.ctx.overlays.toast({ message: 'Failed to Mark', kind: 'error-toast', durationMs: 2000 });
+      return;
+    }
+    void this.ctx.overlays.toast({ message: MARKED, kind: 'success-toast', durationMs: 2000 });
+    this.ctx.nav.push(FeedbackpopoverPage, { message: MARKED });
+  }
+
+  /** A picker's value as ISO 8601 text with the phone's offset; empty when it is not a date. */
+  private normalise(value: string): string {
+    const date = parseDate(value);
+    return date ? isoWithOffset(date) : '';
+  }
+}
