@@ -1,0 +1,254 @@
+import { describe, expect, it } from 'vitest';
+import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
+import { HomePage } from '../pages/home/home.page';
+import { LoginPage } from '../pages/login/login.page';
+import { fakeWorld, flush, TOKEN } from '../platform/fake/fake-world';
+import type { StoreKeys } from '../services/store-keys';
+import { USER_LOGGED } from './app-events-names';
+import { AppRoot } from './app-root';
+import type { PushHandling } from './push-handling';
+
+async function started(
+  stored: Partial<StoreKeys> = {},
+  prepare: (w: ReturnType<typeof fakeWorld>) => void = () => {},
+) {
+  const w = fakeWorld();
+  await w.seed(stored);
+  w.server.answer('GET', /^getVersionInfo\//, {
+    body: { data: { version_code: 1, force_update: false, about_app: 'x' } },
+  });
+  w.server.answer('POST', 'deleteAppDevices/', { body: {} });
+  prepare(w);
+  const registrations: string[] = [];
+  const push: PushHandling = {
+    pushsetup: () => registrations.push('setup'),
+    registerDevice: () => registrations.push('register'),
+  };
+  const shell = new AppRoot(w.services, w.root, push);
+  shell.start();
+  w.app.makeReady();
+  await flush();
+  return { ...w, shell, registrations };
+}
+
+describe('start-up', () => {
+  it.each<[string, Partial<StoreKeys>, unknown, boolean]>([
+    ['an empty store', {}, LoginPage, false],
+    ['a signed-in employee', { isLoggedInSociety: true, isEmployee: true }, HomePage, true],
+    ['signed in but not an employee', { isLoggedInSociety: true, isEmployee: false }, LoginPage, true],
+    ['flags written false', { isLoggedInSociety: false, isEmployee: true }, LoginPage, false],
+  ])('with %s the root is the expected screen', async (_name, stored, root, islogin) => {
+    const { shell, root: stack } = await started(stored);
+    expect(stack.top).toBeInstanceOf(root as never);
+    expect(stack.length).toBe(1);
+    expect(shell.islogin).toBe(islogin);
+  });
+
+  it('loads the profile for the menu and installs the standard back rule when ready', async () => {
+    const w = await started({
+      isLoggedInSociety: true,
+      isEmployee: true,
+      user_profile: { name: 'Ravi', designation: 'Technician' },
+    });
+    expect([w.shell.profileName, w.shell.profileDesignation]).toEqual(['Ravi', 'Technician']);
+    expect(w.systemUi).toMatchObject({ statusBarStyled: true, splashHidden: true });
+    expect(w.registrations).toEqual(['setup']);
+    w.backButton.press();
+    expect(w.nativeToast.shown.map((t) => t.text)).toEqual(['Press again to exit.']);
+  });
+
+  it('blocks the app without a connection; closing the dialog in any way exits', async () => {
+    const w = await started({}, (w) => {
+      w.network.connectionType = 'none';
+    });
+    const dialog = w.overlays.lastAlert;
+    expect(dialog?.options).toMatchObject({
+      title: 'No internet Connection',
+      message: 'Please connect to internet & start again.',
+      buttons: [{ text: 'close app', role: 'cancel' }],
+    });
+    dialog?.dismiss();
+    await flush();
+    expect(w.app.exits).toBe(1);
+  });
+});
+
+describe('connectivity watch', () => {
+  it('reports one loss until the next connect, and every connect replaces the root', async () => {
+    const w = await started({ isLoggedInSociety: true, isEmployee: true });
+    w.root.push(LoginPage, undefined);
+    w.network.report(false);
+    w.network.report(false);
+    expect(w.loader.internetconnected).toBe(false);
+    w.network.report(true);
+    await flush();
+    w.network.report(true);
+    await flush();
+    expect(w.overlays.toastTexts).toEqual([
+      'error-toast: No internet connection',
+      'success-toast: Internet connected',
+      'success-toast: Internet connected',
+    ]);
+    expect(w.loader.internetconnected).toBe(true);
+    expect(w.root.length).toBe(1);
+    expect(w.root.top).toBeInstanceOf(ComplaintabPage);
+  });
+
+  it('makes the sign-in screen the root when nobody is signed in', async () => {
+    const w = await started();
+    w.network.report(true);
+    await flush();
+    expect(w.root.top).toBeInstanceOf(LoginPage);
+  });
+});
+
+describe('version check', () => {
+  const offer = (data: unknown) => (w: ReturnType<typeof fakeWorld>) => {
+    w.server.answer('GET', 'getVersionInfo/?app=staff&type=android', {
+      body: data === undefined ? {} : { data },
+    });
+  };
+
+  it.each([
+    ['the same code', { version_code: 1, force_update: true, about_app: 'x' }],
+    ['a smaller code', { version_code: 0 }],
+    ['no data', undefined],
+    ['data of the wrong type', 'v2'],
+    ['a non-numeric code', { version_code: 'two', about_app: 'x' }],
+  ])('shows no dialog for %s', async (_name, data) => {
+    const w = await started({}, offer(data));
+    expect(w.overlays.alerts).toHaveLength(0);
+  });
+
+  it('shows no dialog when the request fails', async () => {
+    const w = await started({}, (w) => w.server.answer('GET', /^getVersionInfo/, 'no-connection'));
+    expect(w.overlays.alerts).toHaveLength(0);
+  });
+
+  it.each([
+    { force: false, press: 'IGNORE', exits: 0, opened: [] as string[] },
+    { force: true, press: 'CLOSE', exits: 1, opened: [] as string[] },
+    { force: false, press: 'UPDATE', exits: 1, opened: ['download'] },
+    { force: true, press: 'UPDATE', exits: 1, opened: ['download'] },
+  ])('force $force, $press: exits $exits', async ({ force, press, exits, opened }) => {
+    const w = await started(
+      {},
+      offer({ version_code: '2', force_update: force, about_app: 'Faster lists <b>now</b>' }),
+    );
+    const dialog = w.overlays.lastAlert;
+    expect(dialog?.options.title).toBe('New Update Available');
+    expect(dialog?.options.message).toBe('Faster lists <b>now</b>');
+    expect(dialog?.buttonTexts).toEqual([force ? 'CLOSE' : 'IGNORE', 'UPDATE']);
+    dialog?.press(press);
+    await flush();
+    expect(w.app.exits).toBe(exits);
+    expect(w.browser.system).toEqual(opened.map(() => w.services.settings.download_link));
+  });
+});
+
+describe('side menu', () => {
+  it('re-reads the flags when it opens, so a first-run sign-in shows Service Requests', async () => {
+    const w = await started();
+    expect(w.shell.isemployee).toBe(true);
+    await w.seed({ isLoggedInSociety: true, isEmployee: false });
+    await w.shell.menuOpened();
+    expect([w.shell.islogin, w.shell.isemployee]).toEqual([true, false]);
+  });
+
+  it('takes the profile from the sign-in event and registers the phone', async () => {
+    const w = await started();
+    w.events.publish(USER_LOGGED, { name: 'Sunita', designation: 'Gate Officer' }, 1);
+    expect([w.shell.islogin, w.shell.profileName, w.shell.profileDesignation]).toEqual([
+      true,
+      'Sunita',
+      'Gate Officer',
+    ]);
+    expect(w.registrations).toEqual(['setup', 'register']);
+  });
+
+  it('survives a sign-in event without a usable profile', async () => {
+    const w = await started();
+    w.events.publish(USER_LOGGED, 'garbage', 1);
+    expect([w.shell.profileName, w.shell.profileDesignation]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['openHome', HomePage, 1],
+    ['openServiceRequests', ComplaintabPage, 3],
+  ] as const)('%s closes the menu and opens its screen', async (entry, page, length) => {
+    const w = await started({ isLoggedInSociety: true, isEmployee: true });
+    w.root.push(LoginPage, undefined);
+    w.menu.isOpen = true;
+    w.shell[entry]();
+    expect(w.menu.isOpen).toBe(false);
+    expect(w.root.top).toBeInstanceOf(page);
+    expect(w.root.length).toBe(length);
+  });
+
+  it('shares the download link', async () => {
+    const w = await started();
+    await w.shell.shareApp();
+    expect(w.share.shared).toEqual([
+      {
+        message: 'Download the latest Corvel Staff Official App :',
+        subject: 'Corvel Staff',
+        url: w.services.settings.download_link,
+      },
+    ]);
+  });
+});
+
+describe('logout', () => {
+  const signedIn: Partial<StoreKeys> = {
+    tokenSociety: TOKEN,
+    isLoggedInSociety: true,
+    isEmployee: true,
+    user_profile: { name: 'Ravi', designation: 'Technician' },
+    fpqt_email: 'ravi@township.example',
+    fpqt_code: 'AB12',
+    registration_id_sendtoserver: true,
+  };
+
+  it('clears the sign-in at once, unregisters with the leaving token, and keeps profile and e-mail', async () => {
+    const w = await started(signedIn);
+    w.shell.device_id = 'device-1';
+    const done = w.shell.logout();
+    expect(w.root.top).toBeInstanceOf(LoginPage);
+    expect(w.shell.islogin).toBe(false);
+    await done;
+    await flush();
+    const [request] = w.server.sent('deleteAppDevices/');
+    expect(request?.headers.Authorization).toBe(`token ${TOKEN}`);
+    expect(request?.body).toEqual({ registration_id: 'device-1' });
+    expect(Object.fromEntries(w.plainStore.raw)).toEqual({
+      isLoggedInSociety: 'false',
+      isEmployee: 'false',
+      user_profile: JSON.stringify({ name: 'Ravi', designation: 'Technician' }),
+      fpqt_email: '"ravi@township.example"',
+      registration_id_sendtoserver: 'false',
+    });
+    expect(await w.store.get('tokenSociety')).toBe(false);
+    expect(await w.store.get('fpqt_code')).toBe(false);
+  });
+
+  it('without a connection or a registration id, still ends signed out and unregistered', async () => {
+    const w = await started(signedIn, (w) => w.server.answer('POST', 'deleteAppDevices/', 'no-connection'));
+    await w.shell.logout();
+    await flush();
+    expect(w.server.sent('deleteAppDevices/')[0]?.body).toEqual({});
+    expect(await w.store.get('registration_id_sendtoserver')).toBe(false);
+  });
+
+  it('keeps the token of an employee who signed in before the unregistration completed', async () => {
+    const w = await started(signedIn);
+    const unregistration = w.server.hold('POST', 'deleteAppDevices/');
+    const done = w.shell.logout();
+    await unregistration.request;
+    await w.store.set('tokenSociety', 'next-token');
+    unregistration.release({ body: {} });
+    await done;
+    await flush();
+    expect(await w.store.get('tokenSociety')).toBe('next-token');
+    expect(await w.store.get('registration_id_sendtoserver')).toBe(false);
+  });
+});
