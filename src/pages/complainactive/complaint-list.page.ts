@@ -1,8 +1,11 @@
 // The two service request lists, active and closed: one screen, configured per list.
 
 import type { Reply } from '../../services/api-client';
+import { displayText } from '../../services/reply';
 import type { SocietyService } from '../../services/society.service';
 import type { ControlHandle } from '../../ui/controls';
+import { mediumDate, titleCase } from '../../ui/formats';
+import { imageSource } from '../../ui/image-source';
 import { PagedList } from '../../ui/paged-list';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
@@ -12,6 +15,16 @@ export interface ComplaintListConfig {
   banner: string;
   emptyNote: string;
   fetchPage(society: SocietyService, page: number, token: string): Promise<Reply>;
+}
+
+/** What a row shows of its request. */
+export interface ComplaintRow {
+  icon: string | null;
+  title: string;
+  ticket: string;
+  unit: string;
+  sector: string;
+  date: string;
 }
 
 export class ComplaintListPage implements Screen {
@@ -45,6 +58,17 @@ export class ComplaintListPage implements Screen {
 
   getnextComp(loadMore: ControlHandle): Promise<void> {
     return this.list.loadNextPage(loadMore);
+  }
+
+  row(complaint: ServiceRequest): ComplaintRow {
+    return {
+      icon: imageSource(complaint.category_icon, this.ctx.settings.server_address),
+      title: titleCase(complaint.title),
+      ticket: displayText(complaint.complaint_id),
+      unit: displayText(complaint.allotment_no),
+      sector: displayText(complaint.block_no),
+      date: mediumDate(complaint.created_at),
+    };
   }
 
   /** The detail covers the whole tab screen, tab bar included. */

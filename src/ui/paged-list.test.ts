@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { FakeOverlays } from '../platform/fake/fake-overlays';
+import type { Reply } from '../services/api-client';
+import { LoaderService } from '../services/loader.service';
+import { PagedList } from './paged-list';
+
+// The list algorithm alone, over a fetch the test answers by hand: what the screens' own
+// tests cannot time, the order in which overlapping replies arrive.
+
+interface Pending {
+  page: number;
+  answer(rows: string[], total?: number): void;
+  fail(): void;
+}
+
+function harness() {
+  const overlays = new FakeOverlays();
+  const loader = new LoaderService(overlays);
+  const asked: Pending[] = [];
+  const list = new PagedList<string>(
+    {
+      fetchPage: (page) =>
+        new Promise<Reply>((resolve) => {
+          asked.push({
+            page,
+            answer: (rows, total = 25) => resolve({ ok: true, body: { rows, total } }),
+            fail: () => resolve({ ok: false }),
+          });
+        }),
+      readPage: (body) => body as { rows: string[]; total: number },
+      token: async () => 'tok',
+    },
+    loader,
+  );
+  const control = () => {
+    const c = { completed: 0, complete: () => void c.completed++ };
+    return c;
+  };
+  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+  return { list, overlays, loader, asked, control, settle };
+}
+
+const rowsOf = (page: number) => [`${page}a`, `${page}b`];
+
+describe('overlapping loads', () => {
+  it('drops a page-1 reply that a pull-to-refresh has overtaken, and still closes its indicator', async () => {
+    const h = harness();
+    const first = h.list.loadFirstPage();
+    await h.settle();
+    const refresher = h.control();
+    const refresh = h.list.refresh(refresher);
+    await h.settle();
+    expect(h.asked.map((a) => a.page)).toEqual([1, 1]);
+
+    h.asked[1]?.answer(['fresh']);
+    await refresh;
+    h.asked[0]?.answer(['stale']);
+    await first;
+
+    expect(h.list.alldata).toEqual(['fresh']);
+    expect(refresher.completed).toBe(1);
+    expect(h.overlays.openLoadings).toBe(0);
+  });
+
+  it('drops a load-more page that arrives after a restart, and ends its spinner', async () => {
+    const h = harness();
+    const first = h.list.loadFirstPage();
+    await h.settle();
+    h.asked[0]?.answer(rowsOf(1));
+    await first;
+
+    const loadMore = h.control();
+    const more = h.list.loadNextPage(loadMore);
+    await h.settle();
+    const again = h.list.loadFirstPage();
+    await h.settle();
+    h.asked[2]?.answer(rowsOf(1));
+    await again;
+    h.asked[1]?.answer(rowsOf(2));
+    await more;
+
+    expect(h.list.alldata).toEqual(rowsOf(1));
+    expect(loadMore.completed).toBe(1);
+    // The restarted list goes on with its own page 2.
+    const next = h.list.loadNextPage(h.control());
+    await h.settle();
+    expect(h.asked.at(-1)?.page).toBe(2);
+    h.asked.at(-1)?.answer(rowsOf(2));
+    await next;
+    expect(h.list.alldata).toEqual([...rowsOf(1), ...rowsOf(2)]);
+  });
+
+  it('does not extend old rows while the new page 1 is still on its way', async () => {
+    const h = harness();
+    const first = h.list.loadFirstPage();
+    await h.settle();
+    h.asked[0]?.answer(rowsOf(1));
+    await first;
+
+    const reload = h.list.loadFirstPage();
+    await h.settle();
+    const loadMore = h.control();
+    await h.list.loadNextPage(loadMore);
+
+    expect(loadMore.completed).toBe(1);
+    expect(h.list.count).toBe(1);
+    expect(h.asked).toHaveLength(2);
+    h.asked[1]?.answer(rowsOf(1));
+    await reload;
+    expect(h.list.alldata).toEqual(rowsOf(1));
+  });
+});
