@@ -1,0 +1,55 @@
+import { fileURLToPath } from 'node:url';
+import { defaultUploadDir } from './app.js';
+import { defaultDemoPassword } from './seed/demo-accounts.js';
+
+/** The server's settings, read from the environment; the defaults are documented in server/README.md. */
+export interface Config {
+  port: number;
+  host: string;
+  dbFile: string;
+  staticDir: string;
+  uploadDir: string;
+  uploadLimitBytes: number;
+  pushRelay: boolean;
+  smtpUrl: string | undefined;
+  mailFrom: string;
+  demoPassword: string;
+  demoPasswordIsDefault: boolean;
+}
+
+const defaultDbFile = fileURLToPath(new URL('../data/township.db', import.meta.url));
+const defaultStaticDir = fileURLToPath(new URL('../../dist/', import.meta.url));
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['off', 'false', '0', 'no'].includes(value.toLowerCase());
+}
+
+function positiveNumber(value: string | undefined, name: string, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isFinite(number) || number <= 0) throw new Error(`${name} must be a positive number, not "${value}".`);
+  return number;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  return {
+    port: positiveNumber(env.PORT, 'PORT', 8080),
+    host: env.HOST || '127.0.0.1',
+    dbFile: env.DB_FILE || defaultDbFile,
+    staticDir: env.STATIC_DIR || defaultStaticDir,
+    uploadDir: env.UPLOAD_DIR || defaultUploadDir,
+    uploadLimitBytes: Math.round(positiveNumber(env.UPLOAD_LIMIT_MB, 'UPLOAD_LIMIT_MB', 15) * 1024 * 1024),
+    pushRelay: flag(env.PUSH_RELAY, true),
+    smtpUrl: env.SMTP_URL || undefined,
+    mailFrom: env.MAIL_FROM || 'Township <no-reply@township.example>',
+    demoPassword: env.DEMO_PASSWORD || defaultDemoPassword,
+    demoPasswordIsDefault: !env.DEMO_PASSWORD,
+  };
+}
+
+/** The address on which this machine's admin commands reach the running server. */
+export function localServerUrl(config: Config): string {
+  const host = config.host === '0.0.0.0' || config.host === '::' ? '127.0.0.1' : config.host;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${config.port}`;
+}

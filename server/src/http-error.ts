@@ -1,0 +1,9 @@
+/** An error whose status code and message the error handler sends to the client as they are. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}

@@ -1,0 +1,36 @@
+import { buildServer } from './app.js';
+import { readConfig } from './config.js';
+import { demoAccounts } from './seed/demo-accounts.js';
+
+const config = readConfig();
+const app = await buildServer({
+  dbFile: config.dbFile,
+  staticDir: config.staticDir,
+  uploadDir: config.uploadDir,
+  uploadLimitBytes: config.uploadLimitBytes,
+  pushRelay: config.pushRelay,
+  smtpUrl: config.smtpUrl,
+  mailFrom: config.mailFrom,
+  demoPassword: config.demoPassword,
+  logger: true,
+});
+
+await app.listen({ port: config.port, host: config.host });
+const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+console.log(`Township server on http://${host}:${config.port}/`);
+console.log('Demo sign-ins (mobile number, then the password):');
+for (const account of demoAccounts) {
+  console.log(`  ${account.mobile}  ${account.name}, ${account.designation} (${account.kind})`);
+}
+// A password chosen through the environment is the operator's own; only the default is printed.
+console.log(
+  config.demoPasswordIsDefault
+    ? '  password: demo1234 (change it with DEMO_PASSWORD before the first start)'
+    : '  password: the one set in DEMO_PASSWORD',
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,103 @@
+import type { Db } from './database.js';
+
+export type VisitKind = 'visitor' | 'gatepass';
+
+/** A visitor entry or gate pass joined with its purpose and the resident visited. */
+export interface VisitRow {
+  id: number;
+  kind: VisitKind;
+  name: string;
+  mobile: string;
+  email: string | null;
+  number_of_visitors: number | null;
+  vehicle_number: string | null;
+  image: string | null;
+  created_at: string;
+  in_time: string | null;
+  out_time: string | null;
+  purpose_name: string | null;
+  resident_name: string;
+  resident_mobile: string;
+  allotment: string;
+  block: string;
+}
+
+export interface NewVisit {
+  kind: VisitKind;
+  resident_id: number;
+  purpose_id: number | null;
+  name: string;
+  mobile: string;
+  email: string | null;
+  number_of_visitors: number | null;
+  vehicle_number: string | null;
+  image: string | null;
+  created_at: string;
+  created_by: number | null;
+  in_time: string | null;
+  out_time: string | null;
+}
+
+export interface Purpose {
+  id: number;
+  name: string;
+}
+
+const select = `
+  SELECT v.id, v.kind, v.name, v.mobile, v.email, v.number_of_visitors, v.vehicle_number, v.image,
+         v.created_at, v.in_time, v.out_time, p.name AS purpose_name,
+         r.name AS resident_name, r.mobile AS resident_mobile, r.allotment, r.block
+  FROM visits v
+  JOIN residents r ON r.id = v.resident_id
+  LEFT JOIN visit_purposes p ON p.id = v.purpose_id`;
+
+export function visitsRepository(db: Db) {
+  const active = db.prepare<[VisitKind, number, number], VisitRow>(
+    `${select} WHERE v.kind = ? AND v.out_time IS NULL ORDER BY v.created_at DESC, v.id DESC LIMIT ? OFFSET ?`,
+  );
+  const activeCount = db
+    .prepare<[VisitKind], number>('SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NULL')
+    .pluck();
+  const archived = db.prepare<[VisitKind, number, number], VisitRow>(
+    `${select} WHERE v.kind = ? AND v.out_time IS NOT NULL ORDER BY v.out_time DESC, v.id DESC LIMIT ? OFFSET ?`,
+  );
+  const archivedCount = db
+    .prepare<[VisitKind], number>('SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NOT NULL')
+    .pluck();
+  const one = db.prepare<[number], VisitRow>(`${select} WHERE v.id = ?`);
+  const markIn = db.prepare<[string, number]>('UPDATE visits SET in_time = ? WHERE id = ? AND in_time IS NULL');
+  const markOut = db.prepare<[string, number]>(
+    'UPDATE visits SET out_time = ? WHERE id = ? AND in_time IS NOT NULL AND out_time IS NULL',
+  );
+  const insert = db.prepare<[NewVisit]>(
+    `INSERT INTO visits (kind, resident_id, purpose_id, name, mobile, email, number_of_visitors, vehicle_number,
+       image, created_at, created_by, in_time, out_time)
+     VALUES (@kind, @resident_id, @purpose_id, @name, @mobile, @email, @number_of_visitors, @vehicle_number,
+       @image, @created_at, @created_by, @in_time, @out_time)`,
+  );
+  const purposes = db.prepare<[], Purpose>('SELECT id, name FROM visit_purposes ORDER BY id');
+  const purpose = db.prepare<[number], Purpose>('SELECT id, name FROM visit_purposes WHERE id = ?');
+  const insertPurpose = db.prepare<[string]>('INSERT INTO visit_purposes (name) VALUES (?)');
+
+  return {
+    /** Active entries are those whose visitor has not gone out yet; the newest first. */
+    listActive: (kind: VisitKind, limit: number, offset: number) => ({
+      rows: active.all(kind, limit, offset),
+      count: activeCount.get(kind) ?? 0,
+    }),
+    /** Archived entries are those marked out; the latest exit first. */
+    listArchived: (kind: VisitKind, limit: number, offset: number) => ({
+      rows: archived.all(kind, limit, offset),
+      count: archivedCount.get(kind) ?? 0,
+    }),
+    find: (id: number) => one.get(id),
+    /** False when the visitor was already in. */
+    markIn: (id: number, now: string) => markIn.run(now, id).changes === 1,
+    /** False when the visitor is not in, or already out. */
+    markOut: (id: number, now: string) => markOut.run(now, id).changes === 1,
+    insert: (visit: NewVisit) => Number(insert.run(visit).lastInsertRowid),
+    purposes: () => purposes.all(),
+    findPurpose: (id: number) => purpose.get(id),
+    insertPurpose: (name: string) => Number(insertPurpose.run(name).lastInsertRowid),
+  };
+}

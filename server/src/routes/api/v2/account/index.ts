@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../../../../http-error.js';
+import { requireAccount, signedIn } from '../../../../plugins/auth.js';
+import { hashSecret } from '../../../../security/passwords.js';
+import { newToken, tokenHash } from '../../../../security/tokens.js';
+import { checkResetCode, resetPassword, sendResetCode } from '../../../../services/password-reset.js';
+import { checkPassword } from '../../../../services/sign-in.js';
+
+const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
+const newPassword = { type: 'string', minLength: 6, maxLength: 128 } as const;
+const email = { type: 'string', minLength: 3, maxLength: 254 } as const;
+const code = { type: 'string', minLength: 1, maxLength: 32 } as const;
+
+const loginSchema = {
+  body: {
+    type: 'object',
+    required: ['username', 'password'],
+    properties: { username: text(30), password: text(128) },
+  },
+} as const;
+
+const forgotSchema = {
+  body: { type: 'object', required: ['email'], properties: { email } },
+} as const;
+
+const verifySchema = {
+  body: { type: 'object', required: ['email', 'code'], properties: { email, code } },
+} as const;
+
+const resetSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'code', 'new_password', 'confirm_password'],
+    properties: { email, code, new_password: newPassword, confirm_password: newPassword },
+  },
+} as const;
+
+const changeSchema = {
+  body: {
+    type: 'object',
+    required: ['old_password', 'new_password', 'confirm_password'],
+    properties: { old_password: text(128), new_password: newPassword, confirm_password: newPassword },
+  },
+} as const;
+
+const wrongSignIn = 'Mobile number or password is incorrect.';
+const lockedOut = 'Too many wrong passwords. Try again in 15 minutes.';
+
+export async function accountRoutes(app: FastifyInstance): Promise<void> {
+  const { repos } = app;
+
+  app.post<{ Body: { username: string; password: string } }>(
+    '/employee/login/',
+    { schema: loginSchema },
+    async (request) => {
+      const account = repos.accounts.findByMobile(request.body.username.trim());
+      if (!account) throw new HttpError(401, wrongSignIn);
+      const check = checkPassword(repos, account, request.body.password, app.clock());
+      if (check === 'locked') throw new HttpError(429, lockedOut);
+      if (check === 'wrong') throw new HttpError(401, wrongSignIn);
+      const token = newToken();
+      repos.tokens.create(tokenHash(token), account.id, app.clock().toISOString());
+      const profile = {
+        id: account.id,
+        name: account.name,
+        designation: account.designation,
+        mobile: account.mobile,
+        email: account.email,
+      };
+      return { status: true, token, type: account.kind, data: [profile] };
+    },
+  );
+
+  app.post<{ Body: { email: string } }>('/forgotPassword/', { schema: forgotSchema }, async (request) => {
+    await sendResetCode(repos, app.mailer, request.body.email.trim(), app.clock());
+    return { status: true, data: { msg: 'A reset code has been sent to your e-mail address.' } };
+  });
+
+  app.post<{ Body: { email: string; code: string } }>('/verifyCode/', { schema: verifySchema }, async (request) => {
+    checkResetCode(repos, request.body.email.trim(), request.body.code, app.clock());
+    return { status: true, data: { msg: 'The code is correct.' } };
+  });
+
+  app.post<{ Body: { email: string; code: string; new_password: string; confirm_password: string } }>(
+    '/resetpassword/',
+    { schema: resetSchema },
+    async (request) => {
+      const body = request.body;
+      if (body.new_password !== body.confirm_password) {
+        throw new HttpError(400, 'The new password and its confirmation differ.');
+      }
+      resetPassword(repos, body.email.trim(), body.code, body.new_password, app.clock());
+      return { status: true, data: { msg: 'Your password has been changed.' } };
+    },
+  );
+
+  app.post<{ Body: { old_password: string; new_password: string; confirm_password: string } }>(
+    '/changePassword/',
+    { schema: changeSchema, onRequest: requireAccount },
+    async (request) => {
+      const account = signedIn(request);
+      const body = request.body;
+      if (body.new_password !== body.confirm_password) {
+        throw new HttpError(400, 'The new password and its confirmation differ.');
+      }
+      const check = checkPassword(repos, account, body.old_password, app.clock());
+      if (check === 'locked') throw new HttpError(429, lockedOut);
+      if (check === 'wrong') throw new HttpError(400, 'The old password is incorrect.');
+      repos.accounts.setPassword(account.id, hashSecret(body.new_password));
+      return { status: true, data: { msg: 'Your password has been changed.' } };
+    },
+  );
+}

@@ -1,0 +1,137 @@
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../../../../http-error.js';
+import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
+import { closeWithCode } from '../../../../services/complaint-closing.js';
+import { originOf, pageOffset, pageProperty, pageSize } from '../paging.js';
+import { serviceRequest } from './service-request.js';
+
+const complaintId = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] } as const;
+const natures = ['PW', 'MD', 'FD', 'OT'];
+const reasons = ['RNA', 'RSA', 'MC', 'PNA', 'CNO', 'CUO'];
+const dateText = { type: 'string', maxLength: 40 } as const;
+
+const listSchema = {
+  querystring: {
+    type: 'object',
+    properties: { page: pageProperty, status: { type: 'string', enum: ['closed'] } },
+  },
+} as const;
+
+const feedbackSchema = {
+  body: {
+    type: 'object',
+    required: ['otp', 'complaint_id', 'nature_of_complaint'],
+    properties: {
+      otp: { type: 'string', minLength: 1, maxLength: 12 },
+      stars: { type: 'string', maxLength: 10 },
+      complaint_id: complaintId,
+      nature_of_complaint: { type: 'string', enum: natures },
+      signature: { type: 'string', maxLength: 1000 },
+      staff_remark: { type: 'string', maxLength: 1000 },
+    },
+  },
+} as const;
+
+const pendingSchema = {
+  body: {
+    type: 'object',
+    required: ['id', 'reason', 'remark'],
+    properties: {
+      id: complaintId,
+      reason: { type: 'string', enum: reasons },
+      remark: { type: 'string', minLength: 1, maxLength: 300 },
+      date_from: dateText,
+      date_to: dateText,
+    },
+  },
+} as const;
+
+interface FeedbackBody {
+  otp: string;
+  complaint_id: number | string;
+  nature_of_complaint: string;
+  staff_remark?: string;
+}
+
+interface PendingBody {
+  id: number | string;
+  reason: string;
+  remark: string;
+  date_from?: string;
+  date_to?: string;
+}
+
+/** Ticket numbers arrive as numbers or as numeric text; anything else names no request. */
+function ticketNumber(value: number | string): number {
+  const id = typeof value === 'number' ? value : /^\d{1,15}$/.test(value.trim()) ? Number(value) : Number.NaN;
+  if (!Number.isSafeInteger(id)) throw new HttpError(404, 'No such service request.');
+  return id;
+}
+
+/** An empty text means "not given"; anything else must be a date-time, kept as UTC ISO text. */
+function optionalDateTime(value: string | undefined, field: string): string | null {
+  if (!value) return null;
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) throw new HttpError(400, `${field} must be a date-time.`);
+  return new Date(time).toISOString();
+}
+
+export async function complaintRoutes(app: FastifyInstance): Promise<void> {
+  const { repos } = app;
+
+  app.get<{ Querystring: { page: number; status?: 'closed' } }>(
+    '/employee_complaints/',
+    { schema: listSchema, onRequest: requireEmployee },
+    async (request) => {
+      const employeeId = signedIn(request).id;
+      const offset = pageOffset(request.query.page);
+      const { rows, count } =
+        request.query.status === 'closed'
+          ? repos.complaints.listClosed(employeeId, pageSize, offset)
+          : repos.complaints.listActive(employeeId, pageSize, offset);
+      const origin = originOf(request);
+      return { status: true, data: { complaint: rows.map((row) => serviceRequest(row, origin)), count } };
+    },
+  );
+
+  // A wrong or used-up code is an answer, not an error: the app shows `data.msg` to the technician.
+  app.post<{ Body: FeedbackBody }>(
+    '/complaint_feedback/',
+    { schema: feedbackSchema, onRequest: requireEmployee },
+    async (request) => {
+      const body = request.body;
+      const result = closeWithCode(repos, {
+        employeeId: signedIn(request).id,
+        complaintId: ticketNumber(body.complaint_id),
+        otp: body.otp,
+        nature: body.nature_of_complaint,
+        remark: body.staff_remark ?? '',
+        now: app.clock(),
+      });
+      if ('notFound' in result) throw new HttpError(404, 'No such service request.');
+      if (!result.closed) return { status: false, data: { msg: result.msg } };
+      return { status: true, data: { msg: 'The service request is closed.' } };
+    },
+  );
+
+  app.post<{ Body: PendingBody }>(
+    '/markpending/',
+    { schema: pendingSchema, onRequest: requireEmployee },
+    async (request) => {
+      const body = request.body;
+      const employeeId = signedIn(request).id;
+      const id = ticketNumber(body.id);
+      const complaint = repos.complaints.findAssigned(id, employeeId);
+      if (!complaint) throw new HttpError(404, 'No such service request.');
+      if (complaint.status === 'closed') throw new HttpError(409, 'This service request is already closed.');
+      // Only a rescheduled appointment carries the resident's new availability window.
+      const rescheduled = body.reason === 'RSA';
+      const from = rescheduled ? optionalDateTime(body.date_from, 'date_from') : null;
+      const to = rescheduled ? optionalDateTime(body.date_to, 'date_to') : null;
+      if (from && to && from > to) throw new HttpError(400, 'The availability ends before it begins.');
+      repos.complaints.markPending(id, body.reason, body.remark, from, to);
+      const updated = repos.complaints.findAssigned(id, employeeId);
+      return { status: true, data: { msg: 'Marked as pending.', complaint: updated && serviceRequest(updated, originOf(request)) } };
+    },
+  );
+}

@@ -1,0 +1,138 @@
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from '../../../../http-error.js';
+import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
+import type { VisitKind } from '../../../../plugins/visits-repository.js';
+import { originOf, pageOffset, pageProperty, pageSize } from '../paging.js';
+import { visitRecord } from './visit-record.js';
+
+const listSchema = {
+  querystring: {
+    type: 'object',
+    properties: {
+      staff: { type: 'string', maxLength: 10 },
+      active: { type: 'string', enum: ['active'] },
+      page: pageProperty,
+    },
+  },
+} as const;
+
+const timeSchema = {
+  body: {
+    type: 'object',
+    required: ['id', 'type'],
+    properties: { id: { type: 'integer', minimum: 1 }, type: { type: 'string', enum: ['in', 'out'] } },
+  },
+} as const;
+
+const optionalText = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+const createSchema = {
+  querystring: { type: 'object', properties: { staff: { type: 'string', maxLength: 10 } } },
+  body: {
+    type: 'object',
+    required: ['name', 'mobile', 'purpose', 'user'],
+    properties: {
+      name: { type: 'string', minLength: 1, maxLength: 30 },
+      image: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: 2048, pattern: '^(https?://|/uploads/)' }] },
+      mobile: { type: 'string', pattern: '^[0-9]{10}$' },
+      email: optionalText(254),
+      noumber_of_visitor: { type: 'string', pattern: '^[0-9]{1,3}$' },
+      vehicle_number: optionalText(30),
+      purpose: { type: 'string', pattern: '^[0-9]{1,9}$' },
+      status: { type: 'integer', enum: [1] },
+      user: { type: 'object', required: ['pk'], properties: { pk: { type: 'integer', minimum: 1 } } },
+    },
+  },
+} as const;
+
+interface CreateBody {
+  name: string;
+  image?: string | null;
+  mobile: string;
+  email?: string;
+  noumber_of_visitor?: string;
+  vehicle_number?: string;
+  purpose: string;
+  user: { pk: number };
+}
+
+export async function visitorRoutes(app: FastifyInstance): Promise<void> {
+  const { repos } = app;
+
+  const lists: [string, VisitKind][] = [
+    ['/visitor/', 'visitor'],
+    ['/gatepass/', 'gatepass'],
+  ];
+  for (const [path, kind] of lists) {
+    app.get<{ Querystring: { active?: 'active'; page: number } }>(
+      path,
+      { schema: listSchema, onRequest: requireEmployee },
+      async (request) => {
+        const offset = pageOffset(request.query.page);
+        const { rows, count } =
+          request.query.active === 'active'
+            ? repos.visits.listActive(kind, pageSize, offset)
+            : repos.visits.listArchived(kind, pageSize, offset);
+        const origin = originOf(request);
+        return { status: true, data: { data: rows.map((row) => visitRecord(row, origin)), count } };
+      },
+    );
+  }
+
+  // Visitors and gate passes alike: in once, then out once.
+  app.post<{ Body: { id: number; type: 'in' | 'out' } }>(
+    '/visitor/update/time/',
+    { schema: timeSchema, onRequest: requireEmployee },
+    async (request) => {
+      const { id, type } = request.body;
+      const visit = repos.visits.find(id);
+      if (!visit) throw new HttpError(404, 'No such visitor entry.');
+      const now = app.clock().toISOString();
+      if (type === 'in' && !repos.visits.markIn(id, now)) {
+        throw new HttpError(409, 'This visitor is already marked in.');
+      }
+      if (type === 'out' && !repos.visits.markOut(id, now)) {
+        throw new HttpError(409, visit.out_time ? 'This visitor is already marked out.' : 'This visitor is not in yet.');
+      }
+      const updated = repos.visits.find(id);
+      return { status: true, data: updated && visitRecord(updated, originOf(request)) };
+    },
+  );
+
+  app.get('/visitor/purpose/list/', { onRequest: requireEmployee }, async () => ({
+    status: true,
+    data: repos.visits.purposes(),
+  }));
+
+  app.post<{ Body: CreateBody }>(
+    '/visitor/create/',
+    { schema: createSchema, onRequest: requireEmployee },
+    async (request, reply) => {
+      const body = request.body;
+      const resident = repos.residents.find(body.user.pk);
+      if (!resident) throw new HttpError(400, 'The resident is unknown.');
+      const purposeId = Number(body.purpose);
+      if (!repos.visits.findPurpose(purposeId)) throw new HttpError(400, 'The purpose is unknown.');
+      // Images of this server are kept as paths, so they follow the server to another address.
+      const origin = originOf(request);
+      const image = body.image?.startsWith(`${origin}/`) ? body.image.slice(origin.length) : (body.image ?? null);
+      const id = repos.visits.insert({
+        kind: 'visitor',
+        resident_id: resident.id,
+        purpose_id: purposeId,
+        name: body.name.trim(),
+        mobile: body.mobile,
+        email: body.email || null,
+        number_of_visitors: body.noumber_of_visitor ? Number(body.noumber_of_visitor) : 1,
+        vehicle_number: body.vehicle_number || null,
+        image,
+        created_at: app.clock().toISOString(),
+        created_by: signedIn(request).id,
+        in_time: null,
+        out_time: null,
+      });
+      const created = repos.visits.find(id);
+      return reply.code(201).send({ status: true, data: created && visitRecord(created, origin) });
+    },
+  );
+}

@@ -1,0 +1,17 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+/** A new random credential of 32 bytes, as hex text. */
+export function newToken(): string {
+  return randomBytes(32).toString('hex');
+}
+
+/** Tokens are looked up by their sha256, never stored as issued. */
+export function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Compares two texts in time independent of where they differ (and of their lengths). */
+export function sameText(a: string, b: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(a), digest(b));
+}

@@ -1,0 +1,58 @@
+import { randomInt } from 'node:crypto';
+import { HttpError } from '../http-error.js';
+import type { Account } from '../plugins/accounts-repository.js';
+import type { Mailer } from '../plugins/mailer.js';
+import type { Repositories } from '../plugins/repositories.js';
+import type { ResetCode } from '../plugins/reset-codes-repository.js';
+import { hashSecret, verifySecret } from '../security/passwords.js';
+
+export const resetCodeMinutes = 15;
+export const maxResetCodeAttempts = 5;
+
+/** Mails a new six-digit reset code to the account with that address; 404 for an unknown address. */
+export async function sendResetCode(repos: Repositories, mailer: Mailer, email: string, now: Date): Promise<void> {
+  const account = repos.accounts.findByEmail(email);
+  if (!account?.email) throw new HttpError(404, 'No account has this e-mail address.');
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const expiresAt = new Date(now.getTime() + resetCodeMinutes * 60_000);
+  repos.resetCodes.issue(account.id, hashSecret(code), expiresAt.toISOString(), now.toISOString());
+  await mailer.send({
+    to: account.email,
+    subject: 'Your password reset code',
+    text:
+      `Hello ${account.name},\n\nYour password reset code is ${code}.\n` +
+      `It can be used once and expires in ${resetCodeMinutes} minutes.\n\n` +
+      'If you did not ask for it, you can ignore this mail.',
+  });
+}
+
+/**
+ * The open code of the address, when `code` is it and it has not expired. Every wrong guess counts;
+ * after `maxResetCodeAttempts` the code is refused even when right, and a new one must be requested.
+ */
+export function checkResetCode(
+  repos: Repositories,
+  email: string,
+  code: string,
+  now: Date,
+): { account: Account; reset: ResetCode } {
+  const refused = new HttpError(400, 'The code is incorrect or has expired.');
+  const account = repos.accounts.findByEmail(email);
+  const reset = account ? repos.resetCodes.current(account.id) : undefined;
+  if (!account || !reset) throw refused;
+  if (new Date(reset.expires_at) <= now || reset.attempts >= maxResetCodeAttempts) throw refused;
+  if (!verifySecret(code, reset.code_hash)) {
+    repos.resetCodes.countAttempt(reset.id);
+    throw refused;
+  }
+  return { account, reset };
+}
+
+/** Sets the new password with a valid code, which is then used up; every session of the account ends. */
+export function resetPassword(repos: Repositories, email: string, code: string, password: string, now: Date): void {
+  const { account, reset } = checkResetCode(repos, email, code, now);
+  repos.resetCodes.markUsed(reset.id, now.toISOString());
+  repos.accounts.setPassword(account.id, hashSecret(password));
+  repos.accounts.clearFailures(account.id);
+  repos.tokens.revokeAll(account.id);
+}
