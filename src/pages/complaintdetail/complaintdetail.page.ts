@@ -86,12 +86,10 @@ export class ComplaintdetailPage implements Screen {
     return this.complaintData.status !== 'closed';
   }
 
-  /** Both coordinates present and neither zero; an empty text reads as zero. */
+  /** Both coordinates read as numbers other than zero; missing, empty or other text does not. */
   get showLocation(): boolean {
-    const { latitude, longitude } = this.complaintData;
-    const usable = (value: unknown) =>
-      value !== undefined && value !== null && value !== '' && (asNumber(value) ?? 0) !== 0;
-    return usable(latitude) && usable(longitude);
+    const usable = (value: unknown) => (asNumber(value) ?? 0) !== 0;
+    return usable(this.complaintData.latitude) && usable(this.complaintData.longitude);
   }
 
   /** The map search page for the request's location, with the coordinates as the record holds them. */
