@@ -1,0 +1,53 @@
+import type { HttpPort, HttpReply, HttpRequest, UploadProgress } from '../ports';
+
+export class FetchHttp implements HttpPort {
+  async send(request: HttpRequest): Promise<HttpReply | null> {
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body ?? null,
+      });
+      return { status: response.status, text: await response.text() };
+    } catch {
+      // fetch rejects only when no complete reply arrived (offline, refused, cut off, blocked).
+      return null;
+    }
+  }
+
+  // fetch reports no upload progress, hence XMLHttpRequest.
+  upload(request: HttpRequest, onProgress: (event: UploadProgress) => void): Promise<HttpReply | null> {
+    return new Promise((resolve) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open(request.method, request.url);
+      for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+      xhr.upload.onprogress = (e) => onProgress({ kind: 1, loaded: e.loaded, total: e.total });
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) {
+          onProgress({ kind: 2, status: xhr.status, headers: parseHeaders(xhr.getAllResponseHeaders()) });
+        }
+      };
+      xhr.onprogress = (e) =>
+        onProgress(
+          e.lengthComputable ? { kind: 3, loaded: e.loaded, total: e.total } : { kind: 3, loaded: e.loaded },
+        );
+      xhr.onload = () => {
+        const reply = { status: xhr.status, text: xhr.responseText };
+        onProgress({ kind: 4, ...reply });
+        resolve(reply);
+      };
+      xhr.onerror = xhr.onabort = xhr.ontimeout = () => resolve(null);
+      xhr.send(request.body ?? null);
+      onProgress({ kind: 0 });
+    });
+  }
+}
+
+function parseHeaders(raw: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of raw.trim().split(/[\r\n]+/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return headers;
+}
