@@ -1,0 +1,16 @@
+import { menuController } from '@ionic/core/components';
+import type { MenuControl } from '../../ui/menu';
+
+export class IonicMenu implements MenuControl {
+  swipeGesture(enabled: boolean, menuId?: string): void {
+    void menuController.swipeGesture(enabled, menuId);
+  }
+
+  toggle(menuId?: string): void {
+    void menuController.toggle(menuId);
+  }
+
+  close(menuId?: string): void {
+    void menuController.close(menuId);
+  }
+}

@@ -1,0 +1,16 @@
+// Ionic's overlay elements, registered on first use so the adapters that raise them stand alone.
+
+import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as alert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as loading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as modal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as toast } from '@ionic/core/components/ion-toast.js';
+import './toast-kinds.css';
+
+let registered = false;
+
+export function registerOverlayElements(): void {
+  if (registered) return;
+  registered = true;
+  for (const define of [actionSheet, alert, loading, modal, toast]) define();
+}

@@ -1,0 +1,175 @@
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  modalController,
+  toastController,
+} from '@ionic/core/components';
+import type {
+  ActionSheetOptions,
+  AlertButton,
+  AlertHandle,
+  AlertOptions,
+  AlertResult,
+  LoadingHandle,
+  Overlays,
+  ToastOptions,
+} from '../../ui/overlays';
+import type { ScreenClass } from '../../ui/screen';
+import { registerOverlayElements } from './ionic-overlay-elements';
+
+/**
+ * Draws a screen into `host`, the content of a modal; `close` dismisses the modal. What it
+ * returns, if anything, is called once the modal has gone, to stop drawing.
+ */
+export type ModalRenderer = <P>(
+  host: HTMLElement,
+  screen: ScreenClass<P>,
+  params: P,
+  close: () => void,
+) => (() => void) | undefined;
+
+/** Raised by `modal` when no renderer was given. */
+export class ModalUnavailableError extends Error {
+  constructor() {
+    super('modal screens need a ModalRenderer');
+    this.name = 'ModalUnavailableError';
+  }
+}
+
+// A button without a role gets one naming its index, so the dismissal says which was pressed.
+const PRESSED = 'pressed:';
+// The role of a dismissal asked for through a handle; it calls no cancel handler.
+const BY_CALLER = 'dismissed';
+
+/**
+ * Overlays on Ionic's controllers. A dismissal from outside the buttons (backdrop, Escape)
+ * counts as a press of the first button with role "cancel", or as no button when there is none.
+ */
+export class IonicOverlays implements Overlays {
+  constructor(private readonly renderModal?: ModalRenderer) {
+    registerOverlayElements();
+  }
+
+  async toast(options: ToastOptions): Promise<{ closedByButton: boolean }> {
+    const toast = await toastController.create({
+      message: options.message,
+      duration: options.durationMs,
+      position: options.position ?? 'bottom',
+      cssClass: options.kind ?? [],
+      buttons: options.closeButton === undefined ? [] : [{ text: options.closeButton, role: 'cancel' }],
+    });
+    const ended = toast.onDidDismiss();
+    await toast.present();
+    // The close button dismisses with its role; running out of time dismisses with "timeout".
+    return { closedByButton: options.closeButton !== undefined && (await ended).role === 'cancel' };
+  }
+
+  alert(options: AlertOptions): AlertHandle {
+    let showing = true;
+    let element: HTMLIonAlertElement | undefined;
+    const closed = (async (): Promise<AlertResult> => {
+      const alert = await alertController.create({
+        header: options.title,
+        message: options.message,
+        backdropDismiss: options.backdropDismiss ?? true,
+        inputs: (options.inputs ?? []).map((input) => ({
+          name: input.name,
+          type: input.type ?? 'text',
+          placeholder: input.placeholder,
+          value: input.value,
+        })),
+        buttons: options.buttons.map((button, index) => ({
+          text: button.text,
+          role: button.role ?? `${PRESSED}${index}`,
+        })),
+      });
+      if (!showing) {
+        alert.remove();
+        return { button: null, values: {} };
+      }
+      element = alert;
+      void alert.onWillDismiss().then(() => {
+        showing = false;
+      });
+      const ended = alert.onDidDismiss<{ values?: unknown }>();
+      await alert.present();
+      const { data, role } = await ended;
+      return { button: pressedButton(options.buttons, role), values: textValues(data?.values) };
+    })();
+    return {
+      closed,
+      get showing() {
+        return showing;
+      },
+      dismiss() {
+        if (!showing) return;
+        showing = false;
+        // Before the element exists, the task above sees `showing` false and never presents it.
+        void element?.dismiss(undefined, BY_CALLER);
+      },
+    };
+  }
+
+  loading({ message }: { message: string }): LoadingHandle {
+    let wanted = true;
+    const shown = loadingController.create({ message }).then(async (loading) => {
+      if (!wanted) return { loading, presented: false };
+      await loading.present();
+      return { loading, presented: true };
+    });
+    return {
+      dismiss() {
+        wanted = false;
+        // Waiting for `shown` also covers a dismissal during the entering animation.
+        void shown.then(({ loading, presented }) => {
+          if (presented) void loading.dismiss();
+          else loading.remove();
+        });
+      },
+    };
+  }
+
+  async actionSheet(options: ActionSheetOptions): Promise<{ button: string | null }> {
+    const sheet = await actionSheetController.create({
+      header: options.title,
+      buttons: options.buttons.map((button, index) => ({
+        text: button.text,
+        role: button.role,
+        data: index,
+      })),
+    });
+    const ended = sheet.onDidDismiss<number>();
+    await sheet.present();
+    const { data, role } = await ended;
+    const chosen = typeof data === 'number' ? options.buttons[data] : undefined;
+    if (chosen) return { button: chosen.text };
+    return { button: role === 'backdrop' ? cancelText(options.buttons) : null };
+  }
+
+  async modal<P>(screen: ScreenClass<P>, params: P): Promise<void> {
+    if (!this.renderModal) throw new ModalUnavailableError();
+    const host = document.createElement('div');
+    const modal = await modalController.create({ component: host });
+    const stopDrawing = this.renderModal(host, screen, params, () => void modal.dismiss());
+    const ended = modal.onDidDismiss();
+    await modal.present();
+    await ended;
+    stopDrawing?.();
+  }
+}
+
+function pressedButton(buttons: AlertButton[], role: string | undefined): string | null {
+  if (role?.startsWith(PRESSED)) return buttons[Number(role.slice(PRESSED.length))]?.text ?? null;
+  if (role === 'cancel' || role === 'backdrop') return cancelText(buttons);
+  return null;
+}
+
+function cancelText(buttons: AlertButton[]): string | null {
+  return buttons.find((b) => b.role === 'cancel')?.text ?? null;
+}
+
+function textValues(values: unknown): Record<string, string> {
+  if (typeof values !== 'object' || values === null) return {};
+  return Object.fromEntries(Object.entries(values).map(([name, value]) => [name, String(value ?? '')]));
+}

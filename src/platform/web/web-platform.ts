@@ -1,0 +1,65 @@
+// The browser adapters put together, for main.ts to hand to the services.
+
+import type { Settings } from '../../services/settings';
+import type { MenuControl } from '../../ui/menu';
+import type { Overlays } from '../../ui/overlays';
+import type { Clock, HttpPort, KeyValueStorePort, Platform } from '../ports';
+import { persistentCredentialKey } from './credential-key';
+import { EncryptedKeyValueStore } from './encrypted-key-value-store';
+import { FetchHttp } from './fetch-http';
+import { HistoryBackButton } from './history-back-button';
+import { IonicMenu } from './ionic-menu';
+import { IonicNativeToast } from './ionic-native-toast';
+import { IonicOverlays, type ModalRenderer } from './ionic-overlays';
+import { WebApp } from './web-app';
+import { WebBrowser } from './web-browser';
+import { WebCamera } from './web-camera';
+import { WebClock } from './web-clock';
+import { WebKeyValueStore } from './web-key-value-store';
+import { WebNetwork } from './web-network';
+import { WebPush } from './web-push';
+import { WebShare } from './web-share';
+import { WebSystemUi } from './web-system-ui';
+
+export interface WebPlatformOptions {
+  settings: Settings;
+  versionCode: number;
+  /** Draws modal screens; without it `overlays.modal` rejects with ModalUnavailableError. */
+  renderModal?: ModalRenderer;
+}
+
+export interface WebPlatform {
+  platform: Platform;
+  overlays: Overlays;
+  menu: MenuControl;
+  http: HttpPort;
+  clock: Clock;
+  plainStore: KeyValueStorePort;
+  /** For the credentials: encrypted, over the same IndexedDB store. */
+  secureStore: KeyValueStorePort;
+}
+
+export function webPlatform({ settings, versionCode, renderModal }: WebPlatformOptions): WebPlatform {
+  const plainStore = new WebKeyValueStore();
+  const nativeToast = new IonicNativeToast();
+  const backButton = new HistoryBackButton();
+  return {
+    platform: {
+      network: new WebNetwork(),
+      push: new WebPush(settings.server_address),
+      camera: new WebCamera(),
+      app: new WebApp(versionCode, () => backButton.leavePage()),
+      share: new WebShare(nativeToast),
+      browser: new WebBrowser(),
+      nativeToast,
+      systemUi: new WebSystemUi(),
+      backButton,
+    },
+    overlays: new IonicOverlays(renderModal),
+    menu: new IonicMenu(),
+    http: new FetchHttp(),
+    clock: new WebClock(),
+    plainStore,
+    secureStore: new EncryptedKeyValueStore(plainStore, persistentCredentialKey()),
+  };
+}
