@@ -1,0 +1,76 @@
+import { describe, expect, test } from 'vitest';
+import { startServer, technician, type TestServer } from './helper.js';
+
+/** Reads server-sent events from the relay stream one at a time. */
+async function openStream(server: TestServer) {
+  const controller = new AbortController();
+  const response = await fetch(`${server.url}/api/v2/push/stream`, { signal: controller.signal });
+  expect(response.headers.get('content-type')).toBe('text/event-stream');
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const decoder = new TextDecoder();
+  let buffered = '';
+  const next = async (): Promise<{ event: string; data: any }> => {
+    for (;;) {
+      const end = buffered.indexOf('\n\n');
+      if (end >= 0) {
+        const block = buffered.slice(0, end);
+        buffered = buffered.slice(end + 2);
+        const event = /^event: (.*)$/m.exec(block)?.[1];
+        const data = /^data: (.*)$/m.exec(block)?.[1];
+        if (event && data) return { event, data: JSON.parse(data) };
+        continue;
+      }
+      const { value, done } = await reader.read();
+      if (done) throw new Error('stream ended');
+      buffered += decoder.decode(value, { stream: true });
+    }
+  };
+  return { next, close: () => controller.abort() };
+}
+
+function notify(server: TestServer, title: string) {
+  return server.call('POST', 'admin/notify/', { body: { mobile: technician, title, message: `${title}!` } });
+}
+
+describe('push relay', () => {
+  test('a registered stream receives the pushes of its employee until it is unregistered', async () => {
+    const server = await startServer();
+    const stream = await openStream(server);
+    const registration = await stream.next();
+    expect(registration.event).toBe('registration');
+    expect(registration.data.registration_id).toMatch(/^[0-9a-f]{32}$/);
+    const registration_id = registration.data.registration_id;
+
+    // Not yet tied to anyone: stored, pushed nowhere.
+    expect((await notify(server, 'Before')).body.data).toMatchObject({ devices: 0, pushed: 0 });
+
+    const token = await server.signIn(technician);
+    const registered = await server.call('POST', 'admin/createAppDevices/', { token, body: { registration_id, device_type: 'unknown' } });
+    expect(registered.status).toBe(200);
+    expect((await notify(server, 'Tank cleaning')).body.data).toMatchObject({ devices: 1, pushed: 1 });
+    expect(await stream.next()).toEqual({ event: 'message', data: { title: 'Tank cleaning', message: 'Tank cleaning!' } });
+
+    const list = await server.call('GET', 'notification/?page=1', { token });
+    expect(list.body.data.notification[0].title).toBe('Tank cleaning');
+
+    expect((await server.call('POST', 'deleteAppDevices/', { token, body: { registration_id } })).body.data.removed).toBe(true);
+    expect((await notify(server, 'After')).body.data).toMatchObject({ devices: 0, pushed: 0 });
+    stream.close();
+  });
+
+  test('unregistering without an id removes nothing', async () => {
+    const server = await startServer();
+    const token = await server.signIn(technician);
+    await server.call('POST', 'admin/createAppDevices/', { token, body: { registration_id: 'phone-1', device_type: 'android' } });
+    const reply = await server.call('POST', 'deleteAppDevices/', { token, body: {} });
+    expect(reply.status).toBe(200);
+    expect((await notify(server, 'Still there')).body.data).toMatchObject({ devices: 1, pushed: 0 });
+  });
+
+  test('with the relay off there is no stream', async () => {
+    const server = await startServer({ pushRelay: false });
+    const response = await fetch(`${server.url}/api/v2/push/stream`);
+    expect(response.status).toBe(404);
+    expect(((await response.json()) as { status: boolean }).status).toBe(false);
+  });
+});
