@@ -19,6 +19,9 @@ export interface PendingBody {
 
 const MARKED = 'Complaint Marked as pending';
 
+/** A date-time with an offset as the pickers take it: the phone's own date and time, no offset. */
+const pickerValue = (iso: string) => iso.slice(0, 19);
+
 export class FeedbackpendingPage implements Screen {
   readonly complaintData: ServiceRequest;
   readonly reasons = PENDING_REASONS;
@@ -65,6 +68,23 @@ export class FeedbackpendingPage implements Screen {
     return `${this.max_date}-12-31T23:59:59`;
   }
 
+  get fromMin(): string {
+    return pickerValue(this.today);
+  }
+
+  /** No end before the start; no bound while no start is chosen. */
+  get toMin(): string | undefined {
+    return this.avfrom ? pickerValue(this.avfrom) : undefined;
+  }
+
+  get fromValue(): string | null {
+    return this.avfrom ? pickerValue(this.avfrom) : null;
+  }
+
+  get toValue(): string | null {
+    return this.avto ? pickerValue(this.avto) : null;
+  }
+
   get fromLabel(): string {
     return pickerLabel(this.avfrom);
   }
@@ -97,13 +117,13 @@ export class FeedbackpendingPage implements Screen {
   }
 
   /** A value of the From picker; a new start empties the end. */
-  chooseFrom(value: string): void {
+  chooseFrom(value: unknown): void {
     this.avfrom = this.normalise(value);
     this.feedbackForm.controls.availabilityFrom.input(this.avfrom);
     this.fromChanged();
   }
 
-  chooseTo(value: string): void {
+  chooseTo(value: unknown): void {
     this.avto = this.normalise(value);
     this.feedbackForm.controls.availabilityTo.input(this.avto);
   }
@@ -141,7 +161,7 @@ export class FeedbackpendingPage implements Screen {
   }
 
   /** A picker's value as ISO 8601 text with the phone's offset; empty when it is not a date. */
-  private normalise(value: string): string {
+  private normalise(value: unknown): string {
     const date = parseDate(value);
     return date ? isoWithOffset(date) : '';
   }

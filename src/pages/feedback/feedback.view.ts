@@ -1,0 +1,53 @@
+import { html, nothing } from 'lit';
+import type { NavStack } from '../../ui/nav-stack';
+import { standardHeader } from '../../ui/standard-header.view';
+import '../complainactive/service-requests.css';
+import type { FeedbackPage } from './feedback.page';
+
+export function feedbackView(page: FeedbackPage, nav: NavStack) {
+  const { issue_type, staff_remark } = page.feedbackForm.controls;
+  return html`${standardHeader({ title: 'Feedback', nav, screen: page })}
+    <ion-content class="closing">
+      <ion-card class="summary">
+        <ion-card-content>
+          ${page.summary.map((line) => html`<p class="line"><b>${line.label}</b> ${line.value}</p>`)}
+        </ion-card-content>
+      </ion-card>
+      <ion-card>
+        <form
+          novalidate
+          @submit=${(e: Event) => {
+            e.preventDefault();
+            void page.feedbacksubmit();
+          }}
+        >
+          <h3 class="form-heading">Issue Type</h3>
+          <ion-radio-group
+            .value=${issue_type.value}
+            @ionChange=${(e: CustomEvent) => page.issueTypeChanged(String(e.detail.value ?? ''))}
+          >
+            ${page.issueTypes.map(
+              (type) =>
+                html`<ion-item lines="none"><ion-radio value=${type.code} justify="start" label-placement="end">${type.label}</ion-radio></ion-item>`,
+            )}
+          </ion-radio-group>
+          ${page.issueTypeError ? html`<p class="field-error">Issue Type is required</p>` : nothing}
+          <h3 class="form-heading">Staff Remark</h3>
+          <ion-item lines="none">
+            <ion-textarea
+              aria-label="Staff Remark"
+              placeholder="Enter Remarks (optional)"
+              rows="3"
+              fill="outline"
+              .value=${staff_remark.value}
+              @ionInput=${(e: CustomEvent) => page.remarkChanged(String(e.detail.value ?? ''))}
+            ></ion-textarea>
+          </ion-item>
+          <ion-button type="submit" expand="block" class="submit-button">
+            <ion-icon slot="start" name="checkmark-done" aria-hidden="true"></ion-icon>Close Request
+          </ion-button>
+          <input type="submit" hidden />
+        </form>
+      </ion-card>
+    </ion-content>`;
+}

@@ -1,0 +1,103 @@
+import { html, nothing } from 'lit';
+import type { NavStack } from '../../ui/nav-stack';
+import { standardHeader } from '../../ui/standard-header.view';
+import '../complainactive/service-requests.css';
+import type { FeedbackpendingPage } from './feedbackpending.page';
+
+interface PickerField {
+  id: string;
+  label: string;
+  shown: string;
+  min: string | undefined;
+  value: string | null;
+  error: boolean;
+  choose: (value: unknown) => void;
+}
+
+// The field shows the chosen value; tapping it opens the picker in a sheet.
+const picker = (page: FeedbackpendingPage, field: PickerField) =>
+  html`<ion-item button detail="false" id=${field.id} class="picker-field">
+      <ion-label position="stacked">${field.label}</ion-label>
+      <ion-text class=${field.value ? 'picked' : 'placeholder'}>${field.shown}</ion-text>
+      <ion-icon slot="end" name="calendar-outline" aria-hidden="true"></ion-icon>
+    </ion-item>
+    ${field.error ? html`<p class="field-error">Availability is required</p>` : nothing}
+    <ion-modal trigger=${field.id} class="picker-modal" .initialBreakpoint=${0.6} .breakpoints=${[0, 0.6]}>
+      <ion-datetime
+        presentation="date-time"
+        prefer-wheel
+        show-default-buttons
+        hour-cycle="h23"
+        .min=${field.min}
+        .max=${page.latest}
+        .value=${field.value}
+        @ionChange=${(e: CustomEvent) => field.choose(e.detail.value)}
+      ></ion-datetime>
+    </ion-modal>`;
+
+export function feedbackpendingView(page: FeedbackpendingPage, nav: NavStack) {
+  const { reason, remark } = page.feedbackForm.controls;
+  const errors = page.errors;
+  return html`${standardHeader({ title: 'Feedback Pending', nav, screen: page })}
+    <ion-content class="pending">
+      <ion-card>
+        <h2 class="card-title">Mark Pending</h2>
+        <form
+          novalidate
+          @submit=${(e: Event) => {
+            e.preventDefault();
+            void page.submitForm();
+          }}
+        >
+          <h3 class="form-heading centred">Issue Type</h3>
+          <ion-radio-group
+            .value=${reason.value}
+            @ionChange=${(e: CustomEvent) => page.reasonChanged(String(e.detail.value ?? ''))}
+          >
+            ${page.reasons.map(
+              (r) =>
+                html`<ion-item lines="none"><ion-radio value=${r.code} justify="start" label-placement="end">${r.label}</ion-radio></ion-item>`,
+            )}
+          </ion-radio-group>
+          ${errors.reason ? html`<p class="field-error">Issue Type is required</p>` : nothing}
+          ${
+            page.showDate
+              ? html`${picker(page, {
+                  id: 'pending-availability-from',
+                  label: "Resident's New Availability From",
+                  shown: page.fromLabel,
+                  min: page.fromMin,
+                  value: page.fromValue,
+                  error: errors.from,
+                  choose: (value) => page.chooseFrom(value),
+                })}
+                ${picker(page, {
+                  id: 'pending-availability-to',
+                  label: "Resident's New Availability To",
+                  shown: page.toLabel,
+                  min: page.toMin,
+                  value: page.toValue,
+                  error: errors.to,
+                  choose: (value) => page.chooseTo(value),
+                })}`
+              : nothing
+          }
+          <h3 class="form-heading">Remark</h3>
+          <ion-item lines="none">
+            <ion-textarea
+              aria-label="Remark"
+              rows="4"
+              fill="outline"
+              .value=${remark.value}
+              @ionInput=${(e: CustomEvent) => page.remarkChanged(String(e.detail.value ?? ''))}
+            ></ion-textarea>
+          </ion-item>
+          ${errors.remark ? html`<p class="field-error">Remark is required</p>` : nothing}
+          <ion-button type="submit" expand="block" class="submit-button">
+            <ion-icon slot="start" name="checkmark-done" aria-hidden="true"></ion-icon>Mark Pending
+          </ion-button>
+          <input type="submit" hidden />
+        </form>
+      </ion-card>
+    </ion-content>`;
+}

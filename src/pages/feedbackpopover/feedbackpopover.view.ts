@@ -1,0 +1,18 @@
+import { html } from 'lit';
+import type { NavStack } from '../../ui/nav-stack';
+import { standardHeader } from '../../ui/standard-header.view';
+import '../complainactive/service-requests.css';
+import type { FeedbackpopoverPage } from './feedbackpopover.page';
+
+export function feedbackpopoverView(page: FeedbackpopoverPage, nav: NavStack) {
+  return html`${standardHeader({ title: 'Thankyou', nav, screen: page })}
+    <ion-content class="completion">
+      <ion-card class="completion-card">
+        <div class="check-ring"><ion-icon name="checkmark" aria-hidden="true"></ion-icon></div>
+        <h2>${page.title}</h2>
+        <ion-button fill="clear" @click=${() => page.moveToTabComplaint()}>
+          <ion-icon slot="start" name="arrow-back" aria-hidden="true"></ion-icon>Back
+        </ion-button>
+      </ion-card>
+    </ion-content>`;
+}
