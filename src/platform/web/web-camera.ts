@@ -6,6 +6,7 @@ type PhotoResult = { cancelled: true } | { cancelled: false; base64: string };
  * A file input stands in for the camera: with `capture` a phone browser opens its camera,
  * without it the photo library. Browsers offer no crop step, so the picture is taken as chosen.
  * A picture that cannot be decoded counts as a cancel, as the camera's own failure would.
+ * Browsers without the input's `cancel` event (Safari before 16.4) never report a cancel.
  */
 export class WebCamera implements CameraPort {
   getPhoto(options: PhotoOptions): Promise<PhotoResult> {
