@@ -20,8 +20,8 @@ export class RenderLoop {
 }
 
 /**
- * Wraps an object so that the loop is scheduled whenever one of its methods' promises settles
- * and whenever a listener it was given is called; nested objects are wrapped alike.
+ * Wraps an object so that the loop is scheduled whenever a promise it hands out settles and
+ * whenever a listener it was given is called; objects it hands out are wrapped alike.
  */
 export function observed<T extends object>(target: T, schedule: () => void): T {
   const wrapListener = (value: unknown) =>
@@ -34,19 +34,17 @@ export function observed<T extends object>(target: T, schedule: () => void): T {
           }
         }
       : value;
+  const wrapResult = (value: unknown): unknown => {
+    if (value instanceof Promise) return value.finally(schedule);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      return observed(value, schedule);
+    return value;
+  };
   return new Proxy(target, {
     get(object, property, receiver) {
       const value = Reflect.get(object, property, receiver);
-      if (typeof value !== 'function') {
-        return typeof value === 'object' && value !== null && !Array.isArray(value)
-          ? observed(value, schedule)
-          : value;
-      }
-      return (...args: unknown[]) => {
-        const result = value.apply(object, args.map(wrapListener));
-        if (result instanceof Promise) return result.finally(schedule);
-        return result;
-      };
+      if (typeof value !== 'function') return wrapResult(value);
+      return (...args: unknown[]) => wrapResult(value.apply(object, args.map(wrapListener)));
     },
   });
 }

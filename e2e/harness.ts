@@ -1,0 +1,93 @@
+// Starts the reference server on a free loopback port with a fresh in-memory database, serving
+// the built app, and opens the app in headless Chromium with a phone-sized window.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { buildServer } from '../server/src/app';
+import { findChromium } from './chromium';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface RunningApp {
+  url: string;
+  page: Page;
+  context: BrowserContext;
+  /** Opens another page of the same browser context (same storage). */
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export async function startApp(): Promise<RunningApp> {
+  const uploadDir = mkdtempSync(join(tmpdir(), 'township-e2e-'));
+  const server = await buildServer({ dbFile: ':memory:', staticDir: 'dist', uploadDir });
+  const url = await server.listen({ port: 0, host: '127.0.0.1' });
+  const context = await (await sharedBrowser()).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${url}/`);
+  return {
+    url,
+    page,
+    context,
+    async close() {
+      await context.close();
+      await server.close();
+      rmSync(uploadDir, { recursive: true, force: true });
+      if (errors.length) throw new Error(`The page threw: ${errors.join('; ')}`);
+    },
+  };
+}
+
+/** Types into an Ionic input found by its label. */
+export async function fill(page: Page, label: string, value: string): Promise<void> {
+  await page.locator(`ion-input[label="${label}"] input`).fill(value);
+}
+
+export async function signIn(page: Page, mobile: string, password = 'demo1234'): Promise<void> {
+  await fill(page, 'Mobile Number', mobile);
+  await fill(page, 'Password', password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** The text of the toast on screen (Ionic renders it inside a shadow root). */
+export function toast(page: Page, text: string) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** With SCREENSHOTS=1, saves a screenshot under docs/screenshots (for the README and reviews). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!process.env.SCREENSHOTS) return;
+  await page.waitForTimeout(400); // let transitions settle before the picture
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}

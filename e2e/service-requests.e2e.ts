@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../server/src/seed/demo-accounts';
+import { closeBrowser, type RunningApp, screenshot, signIn, startApp, toast } from './harness';
+
+const [technician] = demoAccounts;
+
+let app: RunningApp;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.close();
+});
+afterAll(closeBrowser);
+
+interface Listed {
+  complaint_id: number;
+  photo: string | null;
+  latitude: number | null;
+  avilabilityFrom: string | null;
+  avilabilityTo: string | null;
+  status: string;
+}
+
+/** The technician's active requests, read straight from the server. */
+async function activeRequests(): Promise<Listed[]> {
+  const login = await fetch(`${app.url}/api/v2/employee/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: technician.mobile, password: 'demo1234' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const list = await fetch(`${app.url}/api/v2/employee_complaints/?page=1`, {
+    headers: { Authorization: `token ${token}` },
+  });
+  return ((await list.json()) as { data: { complaint: Listed[] } }).data.complaint;
+}
+
+/** The resident's code, from the server's loopback-only development route. */
+async function codeOf(id: number): Promise<string> {
+  const reply = await fetch(`${app.url}/api/v2/dev/complaint-code/${id}`);
+  return ((await reply.json()) as { data: { otp: string } }).data.otp;
+}
+
+/** The phone's back button: in the browser, the back action. */
+const pressBack = (page: Page) => page.evaluate(() => history.back());
+
+const header = (page: Page) => page.locator('.screen:not([hidden]) ion-header ion-title').last();
+
+const rowOf = (page: Page, id: number) =>
+  page.locator('.request-rows ion-item').filter({ has: page.getByText(`Ticket # ${id}`, { exact: true }) });
+
+async function openRequest(page: Page, id: number): Promise<void> {
+  await signIn(page, technician.mobile);
+  await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
+  await page.locator('.request-rows ion-item').first().waitFor();
+  await rowOf(page, id).click();
+  await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
+}
+
+describe('closing a service request', () => {
+  it('refuses a wrong code, closes with the right one, and back returns to the root', async () => {
+    const { page } = app;
+    const requests = await activeRequests();
+    const target = requests.find((r) => r.photo && r.latitude) as Listed;
+    expect(target).toBeDefined();
+
+    await signIn(page, technician.mobile);
+    await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
+    await page.locator('.request-rows ion-item').first().waitFor();
+    await screenshot(page, 'service-requests-active');
+    await rowOf(page, target.complaint_id).click();
+    await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
+    const detail = page.locator('.request-detail');
+    await detail.getByText('View Image(s)').waitFor();
+    await detail.getByText('View Location').waitFor();
+    await screenshot(page, 'service-requests-detail');
+
+    await detail.getByText('Mark Closed').click();
+    await expect.poll(() => header(page).textContent()).toBe('Feedback');
+    const closing = page.locator('.closing');
+    await closing.getByText('Close Request').click();
+    await closing.getByText('Issue Type is required').waitFor();
+    await closing.getByText('Manufacturing Defect').click();
+
+    // The back button closes the code dialog only.
+    await closing.getByText('Close Request').click();
+    const dialog = page.locator('ion-alert');
+    await dialog.getByText('Enter Complaint OTP').waitFor();
+    await screenshot(page, 'service-requests-closing-code');
+    await pressBack(page);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await header(page).textContent()).toBe('Feedback');
+
+    await closing.getByText('Close Request').click();
+    await dialog.locator('input').fill('1');
+    await dialog.getByRole('button', { name: 'Proceed' }).click();
+    await expect.poll(() => page.locator('ion-toast.error-toast').count()).toBeGreaterThan(0);
+    expect(await header(page).textContent()).toBe('Feedback');
+
+    await closing.getByText('Close Request').click();
+    await dialog.locator('input').fill(await codeOf(target.complaint_id));
+    await dialog.getByRole('button', { name: 'Proceed' }).click();
+    await toast(page, 'Thank you for your Feedback').waitFor();
+    await page.getByText('Feedback Received Successfully').waitFor();
+    await screenshot(page, 'service-requests-completion');
+
+    // From the completion screen, back goes straight to the dashboard.
+    await pressBack(page);
+    await page.locator('ion-card.greeting').waitFor();
+    expect(await page.locator('.screen').count()).toBe(1);
+    expect((await activeRequests()).map((r) => r.complaint_id)).not.toContain(target.complaint_id);
+  });
+});
+
+describe('marking a service request pending', () => {
+  it('sends a rescheduled appointment with its new window', async () => {
+    const { page } = app;
+    const [target] = await activeRequests();
+    await openRequest(page, (target as Listed).complaint_id);
+    await page.locator('.request-detail').getByText('Mark Pending').click();
+    await expect.poll(() => header(page).textContent()).toBe('Feedback Pending');
+    const pending = page.locator('.pending');
+
+    await pending.getByText('Mark Pending', { exact: true }).last().click();
+    await pending.getByText('Remark is required').waitFor();
+    await pending.getByText('Resident Rescheduled appointment').click();
+    await pending.getByText('YYYY-MM-DD HH:MM').first().waitFor();
+
+    // Each picker opens in a sheet; "Done" takes the value it shows.
+    for (const field of ['#pending-availability-from', '#pending-availability-to']) {
+      await pending.locator(field).click();
+      const sheet = page.locator('ion-modal.picker-modal.show-modal');
+      await sheet.locator('ion-datetime').waitFor();
+      await page.waitForTimeout(400);
+      await sheet.getByRole('button', { name: 'Done' }).click();
+      await sheet.waitFor({ state: 'detached' }).catch(() => undefined);
+      await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
+    }
+    await expect.poll(() => pending.locator('.picker-field .picked').count()).toBe(2);
+    await pending.locator('ion-textarea textarea').fill('Resident asked for the evening');
+    await screenshot(page, 'service-requests-pending');
+
+    await pending.locator('ion-button.submit-button').click();
+    await toast(page, 'Complaint Marked as pending').waitFor();
+    await page.getByText('Complaint Marked as pending').last().waitFor();
+    const after = (await activeRequests()).find((r) => r.complaint_id === target?.complaint_id);
+    expect(after?.status).toBe('pending');
+    expect(after?.avilabilityFrom).toBeTruthy();
+    expect(after?.avilabilityTo).toBeTruthy();
+
+    await page.locator('.completion').getByText('Back').click();
+    await page.locator('ion-card.greeting').waitFor();
+  });
+});

@@ -1,0 +1,88 @@
+// The composition root: picks the browser adapters, builds the services, starts the shell
+// and the render loop.
+
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import './styles/app.css';
+import { render } from 'lit';
+import { AppRoot } from './app/app-root';
+import { appRootView } from './app/app-root.view';
+import { registerIonicElements } from './app/ionic-elements';
+import { pushNotStartedYet } from './app/push-handling';
+import { webPlatform } from './platform/web/web-platform';
+import { ApiClient } from './services/api-client';
+import { LoaderService } from './services/loader.service';
+import { LocalStore } from './services/local-store';
+import { LoginSignupService } from './services/login-signup.service';
+import { loadSettings, SettingsError } from './services/settings';
+import { SocietyService } from './services/society.service';
+import { AppEvents } from './ui/app-events';
+import { BackButtonRules } from './ui/back-button';
+import { NavStack } from './ui/nav-stack';
+import { observed, RenderLoop } from './ui/render-loop';
+import type { AppServices } from './ui/screen';
+
+const host = document.getElementById('app') as HTMLElement;
+
+function start(): void {
+  registerIonicElements();
+  const settings = loadSettings(import.meta.env, window.location.origin);
+  let draw = () => {};
+  const loop = new RenderLoop(
+    () => draw(),
+    (callback) => requestAnimationFrame(callback),
+  );
+  const watch = <T extends object>(target: T) => observed(target, loop.schedule);
+
+  const web = webPlatform({ settings, versionCode: Number(import.meta.env.VITE_VERSION_CODE ?? 1) });
+  const platform = watch(web.platform);
+  const overlays = watch(web.overlays);
+  const api = new ApiClient(web.http, settings.server_address);
+  const clock = watch(web.clock);
+  const services: AppServices = {
+    store: watch(new LocalStore(web.plainStore, web.secureStore)),
+    society: watch(new SocietyService(api)),
+    login: watch(new LoginSignupService(api)),
+    loader: new LoaderService(overlays),
+    overlays,
+    menu: web.menu,
+    events: watch(new AppEvents()),
+    clock,
+    platform,
+    settings,
+    back: new BackButtonRules(platform.backButton, {
+      clock,
+      nativeToast: platform.nativeToast,
+      exit: () => platform.app.exit(),
+    }),
+  };
+  const root = new NavStack(services);
+  const app = new AppRoot(services, root, pushNotStartedYet);
+  draw = () => render(appRootView(app), host);
+
+  // Every user event may change a screen's fields: draw after it.
+  for (const type of [
+    'click',
+    'input',
+    'change',
+    'keydown',
+    'submit',
+    'ionInput',
+    'ionChange',
+    'ionRefresh',
+    'ionInfinite',
+  ]) {
+    document.addEventListener(type, loop.schedule, { capture: true });
+  }
+  app.start();
+  draw();
+}
+
+try {
+  start();
+} catch (error) {
+  // A wrong build setting is the only thing that stops the app; say which.
+  host.textContent = error instanceof SettingsError ? error.message : 'The app could not start.';
+}

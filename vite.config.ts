@@ -1,0 +1,23 @@
+import { defineConfig, type Plugin } from 'vite';
+
+// Ionic's component modules declare no sideEffects, so the bundler would keep every one that is
+// reachable; each element is registered explicitly at start-up, so the modules themselves are pure.
+function ionicComponentsArePure(): Plugin {
+  return {
+    name: 'ionic-components-are-pure',
+    transform(code, id) {
+      if (/[\\/]@ionic[\\/]core[\\/]components[\\/].*\.js$/.test(id))
+        return { code, moduleSideEffects: false };
+      return null;
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [ionicComponentsArePure()],
+  server: {
+    // `npm run dev` serves the app with hot reload and forwards API calls to a running `npm run server`.
+    proxy: { '/api': 'http://127.0.0.1:8080' },
+  },
+  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+});
