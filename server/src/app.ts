@@ -5,9 +5,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Account } from './plugins/accounts-repository.js';
 import { openDatabase } from './plugins/database.js';
 import { registerErrorHandlers } from './plugins/error-handler.js';
-import { type Mailer, createMailer } from './plugins/mailer.js';
+import { createMailer, type Mailer } from './plugins/mailer.js';
 import { PushRelay } from './plugins/push-relay.js';
-import { type Repositories, createRepositories } from './plugins/repositories.js';
+import { createRepositories, type Repositories } from './plugins/repositories.js';
 import { registerStaticFiles } from './plugins/static-files.js';
 import { apiRoutes } from './routes/api/v2/index.js';
 import { defaultDemoPassword } from './seed/demo-accounts.js';
@@ -81,7 +81,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const relay = options.pushRelay === false ? null : new PushRelay();
   app.decorate('repos', repos);
   app.decorate('clock', clock);
-  app.decorate('mailer', createMailer({ smtpUrl: options.smtpUrl, from: options.mailFrom ?? 'Township <no-reply@township.example>', repos, clock }));
+  app.decorate(
+    'mailer',
+    createMailer({
+      smtpUrl: options.smtpUrl,
+      from: options.mailFrom ?? 'Township <no-reply@township.example>',
+      repos,
+      clock,
+    }),
+  );
   app.decorate('relay', relay);
   app.decorate('settings', { uploadDir, uploadLimitBytes: options.uploadLimitBytes ?? 15 * 1024 * 1024 });
   app.decorateRequest('account', null);

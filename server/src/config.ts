@@ -28,7 +28,8 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 function positiveNumber(value: string | undefined, name: string, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const number = Number(value);
-  if (!Number.isFinite(number) || number <= 0) throw new Error(`${name} must be a positive number, not "${value}".`);
+  if (!Number.isFinite(number) || number <= 0)
+    throw new Error(`${name} must be a positive number, not "${value}".`);
   return number;
 }
 

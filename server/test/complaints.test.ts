@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { gateOfficer, startServer, technician, type TestServer } from './helper.js';
+import { gateOfficer, type Loose, startServer, type TestServer, technician } from './helper.js';
 
 async function list(server: TestServer, token: string, query: string) {
   const reply = await server.call('GET', `employee_complaints/?${query}`, { token });
   expect(reply.status).toBe(200);
-  return reply.body.data as { complaint: any[]; count: number };
+  return reply.body.data as { complaint: Loose[]; count: number };
 }
 
 async function codeOf(server: TestServer, id: number): Promise<string> {
@@ -13,7 +13,14 @@ async function codeOf(server: TestServer, id: number): Promise<string> {
 }
 
 function closing(complaintId: number | string, otp: string) {
-  return { otp, stars: '', complaint_id: complaintId, nature_of_complaint: 'PW', signature: '', staff_remark: 'Replaced the washer' };
+  return {
+    otp,
+    stars: '',
+    complaint_id: complaintId,
+    nature_of_complaint: 'PW',
+    signature: '',
+    staff_remark: 'Replaced the washer',
+  };
 }
 
 describe('service request lists', () => {
@@ -39,7 +46,20 @@ describe('service request lists', () => {
     const token = await server.signIn(technician);
     const { complaint } = await list(server, token, 'page=1');
     const row = complaint[0];
-    for (const field of ['complaint_id', 'title', 'category', 'subcategory', 'type', 'status', 'user', 'mobile', 'allotment_no', 'block_no', 'description', 'assigned_to']) {
+    for (const field of [
+      'complaint_id',
+      'title',
+      'category',
+      'subcategory',
+      'type',
+      'status',
+      'user',
+      'mobile',
+      'allotment_no',
+      'block_no',
+      'description',
+      'assigned_to',
+    ]) {
       expect(row[field], field).toBeTruthy();
     }
     expect(row.assigned_to).toBe('Ravi Kumar');
@@ -47,7 +67,11 @@ describe('service request lists', () => {
     expect(row.category_icon.startsWith(`${server.url}/media/icons/`)).toBe(true);
     const icon = await fetch(row.category_icon);
     expect(icon.headers.get('content-type')).toContain('image/svg+xml');
-    const all = [...complaint, ...(await list(server, token, 'page=2')).complaint, ...(await list(server, token, 'page=3')).complaint];
+    const all = [
+      ...complaint,
+      ...(await list(server, token, 'page=2')).complaint,
+      ...(await list(server, token, 'page=3')).complaint,
+    ];
     expect(all.some((r) => r.photo === null)).toBe(true);
     expect(all.some((r) => r.latitude === null)).toBe(true);
     const withPhoto = all.find((r) => r.photo !== null);
@@ -67,7 +91,10 @@ describe('closing with the resident code', () => {
     const [first] = (await list(server, token, 'page=1')).complaint;
     const otp = await codeOf(server, first.complaint_id);
     // The app may send the ticket number as text.
-    const reply = await server.call('POST', 'complaint_feedback/', { token, body: closing(String(first.complaint_id), otp) });
+    const reply = await server.call('POST', 'complaint_feedback/', {
+      token,
+      body: closing(String(first.complaint_id), otp),
+    });
     expect(reply.status).toBe(200);
     expect(reply.body.status).toBe(true);
 
@@ -76,11 +103,22 @@ describe('closing with the resident code', () => {
     expect(active.complaint.map((r) => r.complaint_id)).not.toContain(first.complaint_id);
     const closed = await list(server, token, 'status=closed&page=1');
     expect(closed.count).toBe(13);
-    expect(closed.complaint[0]).toMatchObject({ complaint_id: first.complaint_id, status: 'closed', nature_of_complaint: 'PW', staff_remark: 'Replaced the washer' });
+    expect(closed.complaint[0]).toMatchObject({
+      complaint_id: first.complaint_id,
+      status: 'closed',
+      nature_of_complaint: 'PW',
+      staff_remark: 'Replaced the washer',
+    });
 
-    const again = await server.call('POST', 'complaint_feedback/', { token, body: closing(first.complaint_id, otp) });
+    const again = await server.call('POST', 'complaint_feedback/', {
+      token,
+      body: closing(first.complaint_id, otp),
+    });
     expect(again.status).toBe(200);
-    expect(again.body).toMatchObject({ status: false, data: { msg: expect.stringMatching(/already closed/) } });
+    expect(again.body).toMatchObject({
+      status: false,
+      data: { msg: expect.stringMatching(/already closed/) },
+    });
   });
 
   test('a wrong code is a refusal with a message, and the request stays active', async () => {
@@ -89,7 +127,10 @@ describe('closing with the resident code', () => {
     const [first] = (await list(server, token, 'page=1')).complaint;
     const otp = await codeOf(server, first.complaint_id);
     const wrong = otp === '1111' ? '2222' : '1111';
-    const reply = await server.call('POST', 'complaint_feedback/', { token, body: closing(first.complaint_id, wrong) });
+    const reply = await server.call('POST', 'complaint_feedback/', {
+      token,
+      body: closing(first.complaint_id, wrong),
+    });
     expect(reply.status).toBe(200);
     expect(reply.body.status).toBe(false);
     expect(reply.body.data.msg).toMatch(/incorrect/);
@@ -103,14 +144,23 @@ describe('closing with the resident code', () => {
     const otp = await codeOf(server, first.complaint_id);
     const wrong = otp === '1111' ? '2222' : '1111';
     for (let i = 0; i < 5; i++) {
-      const reply = await server.call('POST', 'complaint_feedback/', { token, body: closing(first.complaint_id, wrong) });
+      const reply = await server.call('POST', 'complaint_feedback/', {
+        token,
+        body: closing(first.complaint_id, wrong),
+      });
       expect(reply.body.status).toBe(false);
     }
-    const right = await server.call('POST', 'complaint_feedback/', { token, body: closing(first.complaint_id, otp) });
+    const right = await server.call('POST', 'complaint_feedback/', {
+      token,
+      body: closing(first.complaint_id, otp),
+    });
     expect(right.status).toBe(200);
     expect(right.body).toMatchObject({ status: false, data: { msg: expect.stringMatching(/Too many/) } });
     // The limit is per request.
-    const other = await server.call('POST', 'complaint_feedback/', { token, body: closing(second.complaint_id, await codeOf(server, second.complaint_id)) });
+    const other = await server.call('POST', 'complaint_feedback/', {
+      token,
+      body: closing(second.complaint_id, await codeOf(server, second.complaint_id)),
+    });
     expect(other.body.status).toBe(true);
   });
 
@@ -120,8 +170,18 @@ describe('closing with the resident code', () => {
     const [first] = (await list(server, technicianToken, 'page=1')).complaint;
     const token = await server.signIn(gateOfficer);
     const otp = await codeOf(server, first.complaint_id);
-    expect((await server.call('POST', 'complaint_feedback/', { token, body: closing(first.complaint_id, otp) })).status).toBe(404);
-    expect((await server.call('POST', 'markpending/', { token, body: { id: first.complaint_id, reason: 'RNA', remark: 'x', date_to: '', date_from: '' } })).status).toBe(404);
+    expect(
+      (await server.call('POST', 'complaint_feedback/', { token, body: closing(first.complaint_id, otp) }))
+        .status,
+    ).toBe(404);
+    expect(
+      (
+        await server.call('POST', 'markpending/', {
+          token,
+          body: { id: first.complaint_id, reason: 'RNA', remark: 'x', date_to: '', date_from: '' },
+        })
+      ).status,
+    ).toBe(404);
     expect((await list(server, technicianToken, 'page=1')).count).toBe(25);
   });
 
@@ -131,7 +191,9 @@ describe('closing with the resident code', () => {
   ])('%s is 404', async (_case, id) => {
     const server = await startServer();
     const token = await server.signIn(technician);
-    expect((await server.call('POST', 'complaint_feedback/', { token, body: closing(id, '1234') })).status).toBe(404);
+    expect(
+      (await server.call('POST', 'complaint_feedback/', { token, body: closing(id, '1234') })).status,
+    ).toBe(404);
   });
 });
 
@@ -140,7 +202,13 @@ describe('marking pending', () => {
     const server = await startServer();
     const token = await server.signIn(technician);
     const [first] = (await list(server, token, 'page=1')).complaint;
-    const body = { id: first.complaint_id, reason: 'RSA', remark: 'Resident asked for Saturday', date_to: '2030-05-04T13:00:00+05:30', date_from: '2030-05-04T10:00:00+05:30' };
+    const body = {
+      id: first.complaint_id,
+      reason: 'RSA',
+      remark: 'Resident asked for Saturday',
+      date_to: '2030-05-04T13:00:00+05:30',
+      date_from: '2030-05-04T10:00:00+05:30',
+    };
     const reply = await server.call('POST', 'markpending/', { token, body });
     expect(reply.status).toBe(200);
     const { complaint, count } = await list(server, token, 'page=1');
@@ -158,22 +226,46 @@ describe('marking pending', () => {
     const server = await startServer();
     const token = await server.signIn(technician);
     const [first] = (await list(server, token, 'page=1')).complaint;
-    const body = { id: first.complaint_id, reason: 'PNA', remark: 'Waiting for a valve', date_to: '2030-05-04T13:00:00Z', date_from: '2030-05-04T10:00:00Z' };
+    const body = {
+      id: first.complaint_id,
+      reason: 'PNA',
+      remark: 'Waiting for a valve',
+      date_to: '2030-05-04T13:00:00Z',
+      date_from: '2030-05-04T10:00:00Z',
+    };
     expect((await server.call('POST', 'markpending/', { token, body })).status).toBe(200);
-    const row = (await list(server, token, 'page=1')).complaint.find((r) => r.complaint_id === first.complaint_id);
-    expect(row).toMatchObject({ status: 'pending', pending_reason: 'PNA', avilabilityFrom: first.avilabilityFrom, avilabilityTo: first.avilabilityTo });
+    const row = (await list(server, token, 'page=1')).complaint.find(
+      (r) => r.complaint_id === first.complaint_id,
+    );
+    expect(row).toMatchObject({
+      status: 'pending',
+      pending_reason: 'PNA',
+      avilabilityFrom: first.avilabilityFrom,
+      avilabilityTo: first.avilabilityTo,
+    });
   });
 
   test.each([
-    ['a window that ends before it begins', { reason: 'RSA', remark: 'x', date_from: '2030-05-04T13:00:00Z', date_to: '2030-05-04T10:00:00Z' }, 400],
+    [
+      'a window that ends before it begins',
+      { reason: 'RSA', remark: 'x', date_from: '2030-05-04T13:00:00Z', date_to: '2030-05-04T10:00:00Z' },
+      400,
+    ],
     ['a date that is not one', { reason: 'RSA', remark: 'x', date_from: 'next week', date_to: '' }, 400],
-    ['a remark of 301 characters', { reason: 'RNA', remark: 'r'.repeat(301), date_from: '', date_to: '' }, 400],
+    [
+      'a remark of 301 characters',
+      { reason: 'RNA', remark: 'r'.repeat(301), date_from: '', date_to: '' },
+      400,
+    ],
     ['an unknown reason', { reason: 'XYZ', remark: 'x', date_from: '', date_to: '' }, 400],
   ])('refuses %s', async (_case, fields, status) => {
     const server = await startServer();
     const token = await server.signIn(technician);
     const [first] = (await list(server, token, 'page=1')).complaint;
-    expect((await server.call('POST', 'markpending/', { token, body: { id: first.complaint_id, ...fields } })).status).toBe(status);
+    expect(
+      (await server.call('POST', 'markpending/', { token, body: { id: first.complaint_id, ...fields } }))
+        .status,
+    ).toBe(status);
   });
 
   test('a closed request cannot be marked pending', async () => {

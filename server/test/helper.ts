@@ -3,14 +3,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach } from 'vitest';
-import { type ServerOptions, buildServer } from '../src/app.js';
+import { buildServer, type ServerOptions } from '../src/app.js';
 import { defaultDemoPassword } from '../src/seed/demo-accounts.js';
 
 export const technician = '9810000001';
 export const gateOfficer = '9810000002';
 export const residentAccount = '9810000003';
 
-export interface Reply<T = any> {
+/** Replies are read field by field in tests; a wrong shape fails the expectation that reads it. */
+// biome-ignore lint/suspicious/noExplicitAny: see above
+export type Loose = any;
+
+export interface Reply<T = Loose> {
   status: number;
   body: T;
 }
@@ -19,7 +23,11 @@ export interface TestServer {
   app: FastifyInstance;
   url: string;
   uploadDir: string;
-  call<T = any>(method: string, path: string, options?: { token?: string; body?: unknown; raw?: string }): Promise<Reply<T>>;
+  call<T = Loose>(
+    method: string,
+    path: string,
+    options?: { token?: string; body?: unknown; raw?: string },
+  ): Promise<Reply<T>>;
   /** Signs in with the demo password (unless given) and returns the token. */
   signIn(mobile: string, password?: string): Promise<string>;
 }

@@ -44,16 +44,23 @@ describe('image upload', () => {
   test('refuses an image over the limit, whether the body fits or not', async () => {
     const server = await startServer({ uploadLimitBytes: 1000 });
     const justOver = Buffer.concat([jpeg, Buffer.alloc(1001 - jpeg.length)]);
-    expect((await server.call('POST', 'imageUpload/', { body: { image: dataUrl(justOver) } })).status).toBe(413);
+    expect((await server.call('POST', 'imageUpload/', { body: { image: dataUrl(justOver) } })).status).toBe(
+      413,
+    );
     const far = Buffer.concat([jpeg, Buffer.alloc(20_000)]);
     expect((await server.call('POST', 'imageUpload/', { body: { image: dataUrl(far) } })).status).toBe(413);
     const within = Buffer.concat([jpeg, Buffer.alloc(1000 - jpeg.length)]);
-    expect((await server.call('POST', 'imageUpload/', { body: { image: dataUrl(within) } })).status).toBe(200);
+    expect((await server.call('POST', 'imageUpload/', { body: { image: dataUrl(within) } })).status).toBe(
+      200,
+    );
   });
 
   test('needs no token', async () => {
     const server = await startServer();
-    const reply = await server.call('POST', 'imageUpload/', { body: { image: dataUrl(jpeg) }, token: 'unknown' });
+    const reply = await server.call('POST', 'imageUpload/', {
+      body: { image: dataUrl(jpeg) },
+      token: 'unknown',
+    });
     expect(reply.status).toBe(200);
   });
 });

@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { gateOfficer, startServer, technician, type TestServer } from './helper.js';
+import { gateOfficer, type Loose, startServer, type TestServer, technician } from './helper.js';
 
 async function notify(server: TestServer, mobile: string, title: string) {
-  const reply = await server.call('POST', 'admin/notify/', { body: { mobile, title, message: `${title} text` } });
+  const reply = await server.call('POST', 'admin/notify/', {
+    body: { mobile, title, message: `${title} text` },
+  });
   expect(reply.status).toBe(200);
   return reply.body.data.notification_id as number;
 }
@@ -10,7 +12,7 @@ async function notify(server: TestServer, mobile: string, title: string) {
 async function pageOf(server: TestServer, token: string, n: number) {
   const reply = await server.call('GET', `notification/?page=${n}`, { token });
   expect(reply.status).toBe(200);
-  return reply.body.data as { notification: any[]; count: number };
+  return reply.body.data as { notification: Loose[]; count: number };
 }
 
 describe('notification list', () => {
@@ -34,7 +36,13 @@ describe('notification list', () => {
     const token = await server.signIn(technician);
     const id = await notify(server, technician, 'Water tank cleaning');
     const [first] = (await pageOf(server, token, 1)).notification;
-    expect(first).toEqual({ notification_id: id, title: 'Water tank cleaning', content: 'Water tank cleaning text', created_at: expect.any(String), read: false });
+    expect(first).toEqual({
+      notification_id: id,
+      title: 'Water tank cleaning',
+      content: 'Water tank cleaning text',
+      created_at: expect.any(String),
+      read: false,
+    });
   });
 
   test('marking read marks all of the account and only those', async () => {
@@ -55,9 +63,26 @@ describe('notification list', () => {
     const token = await server.signIn(technician);
     const [first] = (await pageOf(server, token, 1)).notification;
     const foreign = await notify(server, gateOfficer, 'For the gate');
-    expect((await server.call('POST', 'delete/notification/', { token, body: { notification_id: foreign } })).status).toBe(404);
-    expect((await server.call('POST', 'delete/notification/', { token, body: { notification_id: first.notification_id } })).status).toBe(200);
-    expect((await server.call('POST', 'delete/notification/', { token, body: { notification_id: first.notification_id } })).status).toBe(404);
+    expect(
+      (await server.call('POST', 'delete/notification/', { token, body: { notification_id: foreign } }))
+        .status,
+    ).toBe(404);
+    expect(
+      (
+        await server.call('POST', 'delete/notification/', {
+          token,
+          body: { notification_id: first.notification_id },
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await server.call('POST', 'delete/notification/', {
+          token,
+          body: { notification_id: first.notification_id },
+        })
+      ).status,
+    ).toBe(404);
     const after = await pageOf(server, token, 1);
     expect(after.count).toBe(24);
     expect(after.notification.map((n) => n.notification_id)).not.toContain(first.notification_id);
@@ -65,7 +90,9 @@ describe('notification list', () => {
 
   test('notify refuses an unknown mobile number', async () => {
     const server = await startServer();
-    const reply = await server.call('POST', 'admin/notify/', { body: { mobile: '9000000000', title: 't', message: 'm' } });
+    const reply = await server.call('POST', 'admin/notify/', {
+      body: { mobile: '9000000000', title: 't', message: 'm' },
+    });
     expect(reply.status).toBe(404);
   });
 });

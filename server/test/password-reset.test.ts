@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { startServer, technician, type TestServer } from './helper.js';
+import { startServer, type TestServer, technician } from './helper.js';
 
 const email = 'ravi.kumar@township.example';
 
@@ -34,7 +34,9 @@ describe('password recovery', () => {
     const code = await requestCode(server);
     expect((await server.call('POST', 'resetpassword/', { body: reset(code) })).status).toBe(200);
     expect((await server.call('POST', 'verifyCode/', { body: { code, email } })).status).toBe(400);
-    expect((await server.call('POST', 'resetpassword/', { body: reset(code, 'another-one') })).status).toBe(400);
+    expect((await server.call('POST', 'resetpassword/', { body: reset(code, 'another-one') })).status).toBe(
+      400,
+    );
     await expect(server.signIn(technician, 'brand-new')).resolves.toBeTruthy();
   });
 
@@ -71,7 +73,12 @@ describe('password recovery', () => {
 
   test.each([
     ['an unknown address', 'forgotPassword/', { email: 'nobody@township.example' }, 404],
-    ['a code for an address that asked for none', 'verifyCode/', { email: 'sunita.sharma@township.example', code: '123456' }, 400],
+    [
+      'a code for an address that asked for none',
+      'verifyCode/',
+      { email: 'sunita.sharma@township.example', code: '123456' },
+      400,
+    ],
     ['a missing address', 'forgotPassword/', {}, 400],
   ])('refuses %s', async (_case, path, body, status) => {
     const server = await startServer();

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { startServer, technician, type TestServer } from './helper.js';
+import { type Loose, startServer, type TestServer, technician } from './helper.js';
 
 /** Reads server-sent events from the relay stream one at a time. */
 async function openStream(server: TestServer) {
@@ -9,7 +9,7 @@ async function openStream(server: TestServer) {
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
   let buffered = '';
-  const next = async (): Promise<{ event: string; data: any }> => {
+  const next = async (): Promise<{ event: string; data: Loose }> => {
     for (;;) {
       const end = buffered.indexOf('\n\n');
       if (end >= 0) {
@@ -45,15 +45,24 @@ describe('push relay', () => {
     expect((await notify(server, 'Before')).body.data).toMatchObject({ devices: 0, pushed: 0 });
 
     const token = await server.signIn(technician);
-    const registered = await server.call('POST', 'admin/createAppDevices/', { token, body: { registration_id, device_type: 'unknown' } });
+    const registered = await server.call('POST', 'admin/createAppDevices/', {
+      token,
+      body: { registration_id, device_type: 'unknown' },
+    });
     expect(registered.status).toBe(200);
     expect((await notify(server, 'Tank cleaning')).body.data).toMatchObject({ devices: 1, pushed: 1 });
-    expect(await stream.next()).toEqual({ event: 'message', data: { title: 'Tank cleaning', message: 'Tank cleaning!' } });
+    expect(await stream.next()).toEqual({
+      event: 'message',
+      data: { title: 'Tank cleaning', message: 'Tank cleaning!' },
+    });
 
     const list = await server.call('GET', 'notification/?page=1', { token });
     expect(list.body.data.notification[0].title).toBe('Tank cleaning');
 
-    expect((await server.call('POST', 'deleteAppDevices/', { token, body: { registration_id } })).body.data.removed).toBe(true);
+    expect(
+      (await server.call('POST', 'deleteAppDevices/', { token, body: { registration_id } })).body.data
+        .removed,
+    ).toBe(true);
     expect((await notify(server, 'After')).body.data).toMatchObject({ devices: 0, pushed: 0 });
     stream.close();
   });
@@ -61,7 +70,10 @@ describe('push relay', () => {
   test('unregistering without an id removes nothing', async () => {
     const server = await startServer();
     const token = await server.signIn(technician);
-    await server.call('POST', 'admin/createAppDevices/', { token, body: { registration_id: 'phone-1', device_type: 'android' } });
+    await server.call('POST', 'admin/createAppDevices/', {
+      token,
+      body: { registration_id: 'phone-1', device_type: 'android' },
+    });
     const reply = await server.call('POST', 'deleteAppDevices/', { token, body: {} });
     expect(reply.status).toBe(200);
     expect((await notify(server, 'Still there')).body.data).toMatchObject({ devices: 1, pushed: 0 });

@@ -5,16 +5,29 @@ import { describe, expect, test } from 'vitest';
 import { startServer, technician } from './helper.js';
 
 describe('version info', () => {
-  test.each(['android', 'ios', 'windows', 'unknown'])('%s has version code 1 without a forced update', async (platform) => {
-    const server = await startServer();
-    const reply = await server.call('GET', `getVersionInfo/?app=staff&type=${platform}`);
-    expect(reply.status).toBe(200);
-    expect(reply.body.data).toMatchObject({ version_code: 1, force_update: false, about_app: expect.any(String) });
-  });
+  test.each(['android', 'ios', 'windows', 'unknown'])(
+    '%s has version code 1 without a forced update',
+    async (platform) => {
+      const server = await startServer();
+      const reply = await server.call('GET', `getVersionInfo/?app=staff&type=${platform}`);
+      expect(reply.status).toBe(200);
+      expect(reply.body.data).toMatchObject({
+        version_code: 1,
+        force_update: false,
+        about_app: expect.any(String),
+      });
+    },
+  );
 
   test('a saved version is what the next check answers', async () => {
     const server = await startServer();
-    server.app.repos.versions.save({ app: 'staff', platform: 'ios', version_code: 5, force_update: 1, about_app: 'Fixes' });
+    server.app.repos.versions.save({
+      app: 'staff',
+      platform: 'ios',
+      version_code: 5,
+      force_update: 1,
+      about_app: 'Fixes',
+    });
     const reply = await server.call('GET', 'getVersionInfo/?app=staff&type=ios');
     expect(reply.body.data).toMatchObject({ version_code: 5, force_update: true, about_app: 'Fixes' });
   });
@@ -39,14 +52,39 @@ describe('bodies and queries that do not match the schema', () => {
   test.each<[string, string, string, Malformed]>([
     ['malformed JSON', 'POST', 'employee/login/', { raw: '{"username": ' }],
     ['a missing password', 'POST', 'employee/login/', { body: { username: technician } }],
-    ['a mobile number over 30 characters', 'POST', 'employee/login/', { body: { username: '9'.repeat(31), password: 'x' } }],
+    [
+      'a mobile number over 30 characters',
+      'POST',
+      'employee/login/',
+      { body: { username: '9'.repeat(31), password: 'x' } },
+    ],
     ['a page that is not a number', 'GET', 'employee_complaints/?page=two', { token: true }],
     ['page 0', 'GET', 'notification/?page=0', { token: true }],
     ['an unknown list status', 'GET', 'employee_complaints/?page=1&status=open', { token: true }],
-    ['an unknown issue type', 'POST', 'complaint_feedback/', { token: true, body: { otp: '1', complaint_id: 1, nature_of_complaint: 'XX' } }],
-    ['a closing without a code', 'POST', 'complaint_feedback/', { token: true, body: { complaint_id: 1, nature_of_complaint: 'PW' } }],
-    ['a notification id that is text', 'POST', 'delete/notification/', { token: true, body: { notification_id: 'first' } }],
-    ['an unknown device type', 'POST', 'admin/createAppDevices/', { token: true, body: { registration_id: 'r', device_type: 'fridge' } }],
+    [
+      'an unknown issue type',
+      'POST',
+      'complaint_feedback/',
+      { token: true, body: { otp: '1', complaint_id: 1, nature_of_complaint: 'XX' } },
+    ],
+    [
+      'a closing without a code',
+      'POST',
+      'complaint_feedback/',
+      { token: true, body: { complaint_id: 1, nature_of_complaint: 'PW' } },
+    ],
+    [
+      'a notification id that is text',
+      'POST',
+      'delete/notification/',
+      { token: true, body: { notification_id: 'first' } },
+    ],
+    [
+      'an unknown device type',
+      'POST',
+      'admin/createAppDevices/',
+      { token: true, body: { registration_id: 'r', device_type: 'fridge' } },
+    ],
     ['a body that is a list', 'POST', 'markpending/', { token: true, raw: '[1,2]' }],
   ])('%s is a 400 with a JSON error', async (_case, method, path, options) => {
     const server = await startServer();
@@ -87,7 +125,11 @@ describe('development routes', () => {
   test.each(['dev/outbox', 'dev/complaint-code/1'])('%s answers on loopback only', async (path) => {
     const server = await startServer();
     expect((await server.call('GET', path)).status).toBe(200);
-    const remote = await server.app.inject({ method: 'GET', url: `/api/v2/${path}`, remoteAddress: '192.168.1.20' });
+    const remote = await server.app.inject({
+      method: 'GET',
+      url: `/api/v2/${path}`,
+      remoteAddress: '192.168.1.20',
+    });
     expect(remote.statusCode).toBe(403);
   });
 

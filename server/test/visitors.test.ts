@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { gateOfficer, startServer, type TestServer } from './helper.js';
+import { gateOfficer, type Loose, startServer, type TestServer } from './helper.js';
 
 async function page(server: TestServer, token: string, path: string) {
   const reply = await server.call('GET', path, { token });
   expect(reply.status).toBe(200);
-  return reply.body.data as { data: any[]; count: number };
+  return reply.body.data as { data: Loose[]; count: number };
 }
 
 const lists = [
@@ -60,19 +60,38 @@ describe('marking in and out', () => {
     const active = await page(server, token, 'visitor/?staff=staff&active=active&page=1');
     const waiting = active.data.find((row) => row.in_time === null);
 
-    const out = await server.call('POST', 'visitor/update/time/', { token, body: { id: waiting.id, type: 'out' } });
+    const out = await server.call('POST', 'visitor/update/time/', {
+      token,
+      body: { id: waiting.id, type: 'out' },
+    });
     expect(out.status).toBe(409);
 
-    const marked = await server.call('POST', 'visitor/update/time/', { token, body: { id: waiting.id, type: 'in' } });
+    const marked = await server.call('POST', 'visitor/update/time/', {
+      token,
+      body: { id: waiting.id, type: 'in' },
+    });
     expect(marked.status).toBe(200);
-    expect(marked.body.data).toMatchObject({ id: waiting.id, out_time: null, status: { name: 'Checked In' } });
+    expect(marked.body.data).toMatchObject({
+      id: waiting.id,
+      out_time: null,
+      status: { name: 'Checked In' },
+    });
     expect(new Date(marked.body.data.in_time).toISOString()).toBe(marked.body.data.in_time);
-    expect((await server.call('POST', 'visitor/update/time/', { token, body: { id: waiting.id, type: 'in' } })).status).toBe(409);
+    expect(
+      (await server.call('POST', 'visitor/update/time/', { token, body: { id: waiting.id, type: 'in' } }))
+        .status,
+    ).toBe(409);
 
-    const left = await server.call('POST', 'visitor/update/time/', { token, body: { id: waiting.id, type: 'out' } });
+    const left = await server.call('POST', 'visitor/update/time/', {
+      token,
+      body: { id: waiting.id, type: 'out' },
+    });
     expect(left.status).toBe(200);
     expect(left.body.data.out_time).toBeTruthy();
-    expect((await server.call('POST', 'visitor/update/time/', { token, body: { id: waiting.id, type: 'out' } })).status).toBe(409);
+    expect(
+      (await server.call('POST', 'visitor/update/time/', { token, body: { id: waiting.id, type: 'out' } }))
+        .status,
+    ).toBe(409);
 
     expect((await page(server, token, 'visitor/?staff=staff&active=active&page=1')).count).toBe(24);
     const archived = await page(server, token, 'visitor/?staff=staff&page=1');
@@ -85,7 +104,10 @@ describe('marking in and out', () => {
     const token = await server.signIn(gateOfficer);
     const { data } = await page(server, token, 'gatepass/?staff=staff&active=active&page=1');
     const pass = data.find((row) => row.in_time !== null);
-    expect((await server.call('POST', 'visitor/update/time/', { token, body: { id: pass.id, type: 'out' } })).status).toBe(200);
+    expect(
+      (await server.call('POST', 'visitor/update/time/', { token, body: { id: pass.id, type: 'out' } }))
+        .status,
+    ).toBe(200);
     expect((await page(server, token, 'gatepass/?staff=staff&page=1')).count).toBe(13);
     expect((await page(server, token, 'visitor/?staff=staff&page=1')).count).toBe(14);
   });
@@ -108,7 +130,18 @@ describe('registering a visitor', () => {
   }
 
   function visitor(user: unknown, fields: Record<string, unknown> = {}) {
-    return { name: 'Kiran Rao', image: null, mobile: '9876543210', email: '', noumber_of_visitor: '2', vehicle_number: '', purpose: '1', status: 1, user, ...fields };
+    return {
+      name: 'Kiran Rao',
+      image: null,
+      mobile: '9876543210',
+      email: '',
+      noumber_of_visitor: '2',
+      vehicle_number: '',
+      purpose: '1',
+      status: 1,
+      user,
+      ...fields,
+    };
   }
 
   test('the purpose list holds six purposes with id and name', async () => {
@@ -124,7 +157,10 @@ describe('registering a visitor', () => {
     const token = await server.signIn(gateOfficer);
     const user = await resident(server, token);
     const image = `${server.url}/uploads/demo-visitor-1.jpg`;
-    const reply = await server.call('POST', 'visitor/create/?staff=1', { token, body: visitor(user, { image, email: 'kiran@mail.example' }) });
+    const reply = await server.call('POST', 'visitor/create/?staff=1', {
+      token,
+      body: visitor(user, { image, email: 'kiran@mail.example' }),
+    });
     expect(reply.status).toBe(201);
     const { data, count } = await page(server, token, 'visitor/?staff=staff&active=active&page=1');
     expect(count).toBe(26);
@@ -149,7 +185,9 @@ describe('registering a visitor', () => {
     const server = await startServer();
     const token = await server.signIn(gateOfficer);
     const user = await resident(server, token);
-    expect((await server.call('POST', 'visitor/create/?staff=1', { token, body: visitor(user, fields) })).status).toBe(status);
+    expect(
+      (await server.call('POST', 'visitor/create/?staff=1', { token, body: visitor(user, fields) })).status,
+    ).toBe(status);
   });
 });
 
@@ -157,22 +195,38 @@ describe('resident search', () => {
   test('finds residents by name, mobile or flat, as the app shows them', async () => {
     const server = await startServer();
     const token = await server.signIn(gateOfficer);
-    const byName = await server.call('GET', `resident/list/?search=${encodeURIComponent('Anil Mehta')}`, { token });
+    const byName = await server.call('GET', `resident/list/?search=${encodeURIComponent('Anil Mehta')}`, {
+      token,
+    });
     expect(byName.body.data).toHaveLength(1);
-    expect(byName.body.data[0]).toMatchObject({ pk: expect.any(Number), name: 'Anil Mehta', mobile: '9810000003', is_tenant: expect.any(Boolean), unit: expect.any(String), allotment: expect.any(String), block: expect.any(String), floor: expect.any(Number) });
+    expect(byName.body.data[0]).toMatchObject({
+      pk: expect.any(Number),
+      name: 'Anil Mehta',
+      mobile: '9810000003',
+      is_tenant: expect.any(Boolean),
+      unit: expect.any(String),
+      allotment: expect.any(String),
+      block: expect.any(String),
+      floor: expect.any(Number),
+    });
     const byMobile = await server.call('GET', 'resident/list/?search=9810000003', { token });
-    expect(byMobile.body.data.map((r: any) => r.name)).toEqual(['Anil Mehta']);
-    const byFlat = await server.call('GET', `resident/list/?search=${byName.body.data[0].allotment}`, { token });
-    expect(byFlat.body.data.map((r: any) => r.pk)).toContain(byName.body.data[0].pk);
+    expect(byMobile.body.data.map((r: Loose) => r.name)).toEqual(['Anil Mehta']);
+    const byFlat = await server.call('GET', `resident/list/?search=${byName.body.data[0].allotment}`, {
+      token,
+    });
+    expect(byFlat.body.data.map((r: Loose) => r.pk)).toContain(byName.body.data[0].pk);
   });
 
-  test.each(['a&b=c', '100%', '_', '#1'])('the term %s is matched as typed, wildcards included', async (term) => {
-    const server = await startServer();
-    const token = await server.signIn(gateOfficer);
-    const reply = await server.call('GET', `resident/list/?search=${encodeURIComponent(term)}`, { token });
-    expect(reply.status).toBe(200);
-    expect(reply.body.data).toEqual([]);
-  });
+  test.each(['a&b=c', '100%', '_', '#1'])(
+    'the term %s is matched as typed, wildcards included',
+    async (term) => {
+      const server = await startServer();
+      const token = await server.signIn(gateOfficer);
+      const reply = await server.call('GET', `resident/list/?search=${encodeURIComponent(term)}`, { token });
+      expect(reply.status).toBe(200);
+      expect(reply.body.data).toEqual([]);
+    },
+  );
 
   test('an empty term is a 400', async () => {
     const server = await startServer();

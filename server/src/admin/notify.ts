@@ -16,10 +16,14 @@ const response = await fetch(url, {
   console.error(`The server at ${url} did not answer (${error.message}). Is it running?`);
   process.exit(1);
 });
-const reply = (await response.json()) as { data?: { notification_id: number; devices: number; pushed: number } };
+const reply = (await response.json()) as {
+  data?: { notification_id: number; devices: number; pushed: number };
+};
 if (!response.ok || !reply.data) {
   console.error(`Refused (${response.status}): ${JSON.stringify(reply)}`);
   process.exit(1);
 }
 const { notification_id, devices, pushed } = reply.data;
-console.log(`Notification ${notification_id} stored; pushed to ${pushed} of ${devices} registered device(s).`);
+console.log(
+  `Notification ${notification_id} stored; pushed to ${pushed} of ${devices} registered device(s).`,
+);

@@ -27,7 +27,9 @@ export function accountsRepository(db: Db) {
   const failure = db.prepare<[string | null, number]>(
     'UPDATE accounts SET failed_logins = failed_logins + 1, locked_until = ? WHERE id = ?',
   );
-  const clear = db.prepare<[number]>('UPDATE accounts SET failed_logins = 0, locked_until = NULL WHERE id = ?');
+  const clear = db.prepare<[number]>(
+    'UPDATE accounts SET failed_logins = 0, locked_until = NULL WHERE id = ?',
+  );
   const password = db.prepare<[string, number]>('UPDATE accounts SET password_hash = ? WHERE id = ?');
   const count = db.prepare('SELECT COUNT(*) FROM accounts').pluck();
 

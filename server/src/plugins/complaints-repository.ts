@@ -97,7 +97,9 @@ export function complaintsRepository(db: Db) {
     'SELECT id, status, otp, otp_attempts FROM complaints WHERE id = ? AND employee_id = ?',
   );
   const otpById = db.prepare<[number], string>('SELECT otp FROM complaints WHERE id = ?').pluck();
-  const wrongCode = db.prepare<[number]>('UPDATE complaints SET otp_attempts = otp_attempts + 1 WHERE id = ?');
+  const wrongCode = db.prepare<[number]>(
+    'UPDATE complaints SET otp_attempts = otp_attempts + 1 WHERE id = ?',
+  );
   const close = db.prepare<[string, string, string, number]>(
     `UPDATE complaints SET status = 'closed', nature_of_complaint = ?, staff_remark = ?, closed_at = ? WHERE id = ?`,
   );

@@ -7,7 +7,9 @@ export function devicesRepository(db: Db) {
      ON CONFLICT (registration_id) DO UPDATE SET account_id = excluded.account_id,
        device_type = excluded.device_type, created_at = excluded.created_at`,
   );
-  const remove = db.prepare<[string, number]>('DELETE FROM devices WHERE registration_id = ? AND account_id = ?');
+  const remove = db.prepare<[string, number]>(
+    'DELETE FROM devices WHERE registration_id = ? AND account_id = ?',
+  );
   const ofAccount = db
     .prepare<[number], string>('SELECT registration_id FROM devices WHERE account_id = ? ORDER BY created_at')
     .pluck();
@@ -15,7 +17,8 @@ export function devicesRepository(db: Db) {
   return {
     register: (registrationId: string, accountId: number, deviceType: string, now: string) =>
       upsert.run(registrationId, accountId, deviceType, now),
-    unregister: (registrationId: string, accountId: number) => remove.run(registrationId, accountId).changes === 1,
+    unregister: (registrationId: string, accountId: number) =>
+      remove.run(registrationId, accountId).changes === 1,
     registrationIds: (accountId: number) => ofAccount.all(accountId),
   };
 }

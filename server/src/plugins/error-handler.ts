@@ -10,7 +10,9 @@ export function registerErrorHandlers(app: FastifyInstance, appDir: string | nul
     const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (statusCode >= 500) {
       request.log.error({ err: error }, 'request failed');
-      return reply.code(500).send({ status: false, error: 'Internal Server Error', message: 'Something went wrong.' });
+      return reply
+        .code(500)
+        .send({ status: false, error: 'Internal Server Error', message: 'Something went wrong.' });
     }
     return reply.code(statusCode).send({ status: false, error: error.name, message: error.message });
   });
@@ -20,6 +22,8 @@ export function registerErrorHandlers(app: FastifyInstance, appDir: string | nul
     // Addresses of the app's own screens get the app, so a reload in the browser keeps working.
     const isPage = request.method === 'GET' && !path.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(path);
     if (appDir && isPage) return reply.sendFile('index.html', appDir);
-    return reply.code(404).send({ status: false, error: 'Not Found', message: `Nothing at ${request.method} ${path}` });
+    return reply
+      .code(404)
+      .send({ status: false, error: 'Not Found', message: `Nothing at ${request.method} ${path}` });
   });
 }

@@ -13,8 +13,12 @@ export function notificationsRepository(db: Db) {
     `SELECT id, title, content, created_at, read FROM notifications
      WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
   );
-  const count = db.prepare<[number], number>('SELECT COUNT(*) FROM notifications WHERE account_id = ?').pluck();
-  const markRead = db.prepare<[number]>('UPDATE notifications SET read = 1 WHERE account_id = ? AND read = 0');
+  const count = db
+    .prepare<[number], number>('SELECT COUNT(*) FROM notifications WHERE account_id = ?')
+    .pluck();
+  const markRead = db.prepare<[number]>(
+    'UPDATE notifications SET read = 1 WHERE account_id = ? AND read = 0',
+  );
   const remove = db.prepare<[number, number]>('DELETE FROM notifications WHERE id = ? AND account_id = ?');
   const insert = db.prepare<[number, string, string, string, number]>(
     'INSERT INTO notifications (account_id, title, content, created_at, read) VALUES (?, ?, ?, ?, ?)',

@@ -15,7 +15,8 @@ export function outboxRepository(db: Db) {
   const latest = db.prepare<[number], OutboxMail>('SELECT * FROM outbox ORDER BY id DESC LIMIT ?');
 
   return {
-    add: (recipient: string, subject: string, body: string, now: string) => insert.run(recipient, subject, body, now),
+    add: (recipient: string, subject: string, body: string, now: string) =>
+      insert.run(recipient, subject, body, now),
     /** The newest mails first. */
     latest: (limit: number) => latest.all(limit),
   };

@@ -1,5 +1,5 @@
-import fastifyStatic from '@fastify/static';
 import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 export const assetsDir = fileURLToPath(new URL('../../assets/', import.meta.url));
@@ -13,7 +13,12 @@ export async function registerStaticFiles(
   dirs: { uploadDir: string; appDir: string | null },
 ): Promise<void> {
   await app.register(fastifyStatic, { root: dirs.uploadDir, prefix: '/uploads/', index: false });
-  await app.register(fastifyStatic, { root: assetsDir, prefix: '/media/', index: false, decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: assetsDir,
+    prefix: '/media/',
+    index: false,
+    decorateReply: false,
+  });
   if (dirs.appDir) {
     await app.register(fastifyStatic, { root: dirs.appDir, prefix: '/', decorateReply: false });
   }

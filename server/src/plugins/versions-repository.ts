@@ -12,7 +12,9 @@ export interface AppVersion {
 }
 
 export function versionsRepository(db: Db) {
-  const one = db.prepare<[string, string], AppVersion>('SELECT * FROM app_versions WHERE app = ? AND platform = ?');
+  const one = db.prepare<[string, string], AppVersion>(
+    'SELECT * FROM app_versions WHERE app = ? AND platform = ?',
+  );
   const upsert = db.prepare<[AppVersion]>(
     `INSERT INTO app_versions (app, platform, version_code, force_update, about_app)
      VALUES (@app, @platform, @version_code, @force_update, @about_app)

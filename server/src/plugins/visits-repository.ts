@@ -65,7 +65,9 @@ export function visitsRepository(db: Db) {
     .prepare<[VisitKind], number>('SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NOT NULL')
     .pluck();
   const one = db.prepare<[number], VisitRow>(`${select} WHERE v.id = ?`);
-  const markIn = db.prepare<[string, number]>('UPDATE visits SET in_time = ? WHERE id = ? AND in_time IS NULL');
+  const markIn = db.prepare<[string, number]>(
+    'UPDATE visits SET in_time = ? WHERE id = ? AND in_time IS NULL',
+  );
   const markOut = db.prepare<[string, number]>(
     'UPDATE visits SET out_time = ? WHERE id = ? AND in_time IS NOT NULL AND out_time IS NULL',
   );

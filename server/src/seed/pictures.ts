@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Rgb, encodeBlockJpeg } from './block-jpeg.js';
+import { encodeBlockJpeg, type Rgb } from './block-jpeg.js';
 import { photoPalettes, portraitPalettes } from './demo-data.js';
 
 const skin: Rgb = [224, 172, 130];

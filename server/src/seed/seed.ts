@@ -1,9 +1,9 @@
 import { randomInt } from 'node:crypto';
-import { hashSecret } from '../security/passwords.js';
+import type { Db } from '../plugins/database.js';
 import type { Repositories } from '../plugins/repositories.js';
 import { platforms } from '../plugins/versions-repository.js';
 import type { VisitKind } from '../plugins/visits-repository.js';
-import type { Db } from '../plugins/database.js';
+import { hashSecret } from '../security/passwords.js';
 import { demoAccounts } from './demo-accounts.js';
 import {
   blocks,
@@ -127,7 +127,9 @@ export function seedDemoData(db: Db, repos: Repositories, options: SeedOptions):
         mobile: mobileNumber(random),
         email: random.chance(0.4) ? `visitor${index + 1}@mail.example` : null,
         number_of_visitors: random.chance(0.8) ? random.int(1, 4) : null,
-        vehicle_number: random.chance(0.5) ? `HR 26 ${random.pick(['AB', 'CK', 'DL'])} ${random.int(1000, 9999)}` : null,
+        vehicle_number: random.chance(0.5)
+          ? `HR 26 ${random.pick(['AB', 'CK', 'DL'])} ${random.int(1000, 9999)}`
+          : null,
         image: random.pick(pictures.portraits),
         created_at: at(createdHoursAgo),
         created_by: kind === 'visitor' ? gateOfficerId : null,

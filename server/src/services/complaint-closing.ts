@@ -3,7 +3,8 @@ import { sameText } from '../security/tokens.js';
 
 export const maxCodeAttempts = 5;
 
-export type ClosingResult = { closed: true } | { closed: false; msg: string } | { closed: false; notFound: true };
+export type ClosingResult =
+  { closed: true } | { closed: false; msg: string } | { closed: false; notFound: true };
 
 /**
  * Closes a request assigned to the employee, only with the resident's code. Wrong codes are counted
@@ -11,7 +12,14 @@ export type ClosingResult = { closed: true } | { closed: false; msg: string } | 
  */
 export function closeWithCode(
   repos: Repositories,
-  request: { employeeId: number; complaintId: number; otp: string; nature: string; remark: string; now: Date },
+  request: {
+    employeeId: number;
+    complaintId: number;
+    otp: string;
+    nature: string;
+    remark: string;
+    now: Date;
+  },
 ): ClosingResult {
   const state = repos.complaints.otpState(request.complaintId, request.employeeId);
   if (!state) return { closed: false, notFound: true };
@@ -24,7 +32,10 @@ export function closeWithCode(
     const left = maxCodeAttempts - state.otp_attempts - 1;
     return {
       closed: false,
-      msg: left > 0 ? `The code is incorrect. ${left} attempt(s) left.` : 'The code is incorrect. No attempts left.',
+      msg:
+        left > 0
+          ? `The code is incorrect. ${left} attempt(s) left.`
+          : 'The code is incorrect. No attempts left.',
     };
   }
   repos.complaints.close(state.id, request.nature, request.remark, request.now.toISOString());

@@ -10,7 +10,12 @@ export const resetCodeMinutes = 15;
 export const maxResetCodeAttempts = 5;
 
 /** Mails a new six-digit reset code to the account with that address; 404 for an unknown address. */
-export async function sendResetCode(repos: Repositories, mailer: Mailer, email: string, now: Date): Promise<void> {
+export async function sendResetCode(
+  repos: Repositories,
+  mailer: Mailer,
+  email: string,
+  now: Date,
+): Promise<void> {
   const account = repos.accounts.findByEmail(email);
   if (!account?.email) throw new HttpError(404, 'No account has this e-mail address.');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -49,7 +54,13 @@ export function checkResetCode(
 }
 
 /** Sets the new password with a valid code, which is then used up; every session of the account ends. */
-export function resetPassword(repos: Repositories, email: string, code: string, password: string, now: Date): void {
+export function resetPassword(
+  repos: Repositories,
+  email: string,
+  code: string,
+  password: string,
+  now: Date,
+): void {
   const { account, reset } = checkResetCode(repos, email, code, now);
   repos.resetCodes.markUsed(reset.id, now.toISOString());
   repos.accounts.setPassword(account.id, hashSecret(password));

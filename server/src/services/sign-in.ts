@@ -11,7 +11,12 @@ export type PasswordCheck = 'ok' | 'wrong' | 'locked';
  * Checks an account's password, counting wrong ones: after `maxPasswordFailures` in a row the
  * account refuses every password, the right one included, for `lockMinutes`.
  */
-export function checkPassword(repos: Repositories, account: Account, password: string, now: Date): PasswordCheck {
+export function checkPassword(
+  repos: Repositories,
+  account: Account,
+  password: string,
+  now: Date,
+): PasswordCheck {
   if (account.locked_until) {
     if (new Date(account.locked_until) > now) return 'locked';
     repos.accounts.clearFailures(account.id);
@@ -22,6 +27,9 @@ export function checkPassword(repos: Repositories, account: Account, password: s
     return 'ok';
   }
   const lock = account.failed_logins + 1 >= maxPasswordFailures;
-  repos.accounts.recordFailure(account.id, lock ? new Date(now.getTime() + lockMinutes * 60_000).toISOString() : null);
+  repos.accounts.recordFailure(
+    account.id,
+    lock ? new Date(now.getTime() + lockMinutes * 60_000).toISOString() : null,
+  );
   return 'wrong';
 }

@@ -76,10 +76,14 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     return { status: true, data: { msg: 'A reset code has been sent to your e-mail address.' } };
   });
 
-  app.post<{ Body: { email: string; code: string } }>('/verifyCode/', { schema: verifySchema }, async (request) => {
-    checkResetCode(repos, request.body.email.trim(), request.body.code, app.clock());
-    return { status: true, data: { msg: 'The code is correct.' } };
-  });
+  app.post<{ Body: { email: string; code: string } }>(
+    '/verifyCode/',
+    { schema: verifySchema },
+    async (request) => {
+      checkResetCode(repos, request.body.email.trim(), request.body.code, app.clock());
+      return { status: true, data: { msg: 'The code is correct.' } };
+    },
+  );
 
   app.post<{ Body: { email: string; code: string; new_password: string; confirm_password: string } }>(
     '/resetpassword/',

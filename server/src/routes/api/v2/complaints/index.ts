@@ -131,7 +131,10 @@ export async function complaintRoutes(app: FastifyInstance): Promise<void> {
       if (from && to && from > to) throw new HttpError(400, 'The availability ends before it begins.');
       repos.complaints.markPending(id, body.reason, body.remark, from, to);
       const updated = repos.complaints.findAssigned(id, employeeId);
-      return { status: true, data: { msg: 'Marked as pending.', complaint: updated && serviceRequest(updated, originOf(request)) } };
+      return {
+        status: true,
+        data: { msg: 'Marked as pending.', complaint: updated && serviceRequest(updated, originOf(request)) },
+      };
     },
   );
 }

@@ -7,7 +7,10 @@ const codeSchema = {
 } as const;
 
 const outboxSchema = {
-  querystring: { type: 'object', properties: { limit: { type: 'integer', minimum: 1, maximum: 100, default: 20 } } },
+  querystring: {
+    type: 'object',
+    properties: { limit: { type: 'integer', minimum: 1, maximum: 100, default: 20 } },
+  },
 } as const;
 
 const notifySchema = {
@@ -48,7 +51,12 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
       const { mobile, title, message } = request.body;
       const account = repos.accounts.findByMobile(mobile);
       if (!account) throw new HttpError(404, 'No account has this mobile number.');
-      const notificationId = repos.notifications.insert(account.id, title, message, app.clock().toISOString());
+      const notificationId = repos.notifications.insert(
+        account.id,
+        title,
+        message,
+        app.clock().toISOString(),
+      );
       const devices = repos.devices.registrationIds(account.id);
       const pushed = devices.filter((id) => app.relay?.send(id, { title, message }) ?? false).length;
       return { status: true, data: { notification_id: notificationId, devices: devices.length, pushed } };

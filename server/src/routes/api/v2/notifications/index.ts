@@ -22,7 +22,11 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
     '/notification/',
     { schema: listSchema, onRequest: requireAccount },
     async (request) => {
-      const { rows, count } = repos.notifications.list(signedIn(request).id, pageSize, pageOffset(request.query.page));
+      const { rows, count } = repos.notifications.list(
+        signedIn(request).id,
+        pageSize,
+        pageOffset(request.query.page),
+      );
       const notification = rows.map((row) => ({
         notification_id: row.id,
         title: row.title,

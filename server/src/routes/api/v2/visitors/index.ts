@@ -33,7 +33,9 @@ const createSchema = {
     required: ['name', 'mobile', 'purpose', 'user'],
     properties: {
       name: { type: 'string', minLength: 1, maxLength: 30 },
-      image: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: 2048, pattern: '^(https?://|/uploads/)' }] },
+      image: {
+        anyOf: [{ type: 'null' }, { type: 'string', maxLength: 2048, pattern: '^(https?://|/uploads/)' }],
+      },
       mobile: { type: 'string', pattern: '^[0-9]{10}$' },
       email: optionalText(254),
       noumber_of_visitor: { type: 'string', pattern: '^[0-9]{1,3}$' },
@@ -92,7 +94,10 @@ export async function visitorRoutes(app: FastifyInstance): Promise<void> {
         throw new HttpError(409, 'This visitor is already marked in.');
       }
       if (type === 'out' && !repos.visits.markOut(id, now)) {
-        throw new HttpError(409, visit.out_time ? 'This visitor is already marked out.' : 'This visitor is not in yet.');
+        throw new HttpError(
+          409,
+          visit.out_time ? 'This visitor is already marked out.' : 'This visitor is not in yet.',
+        );
       }
       const updated = repos.visits.find(id);
       return { status: true, data: updated && visitRecord(updated, originOf(request)) };
@@ -115,7 +120,9 @@ export async function visitorRoutes(app: FastifyInstance): Promise<void> {
       if (!repos.visits.findPurpose(purposeId)) throw new HttpError(400, 'The purpose is unknown.');
       // Images of this server are kept as paths, so they follow the server to another address.
       const origin = originOf(request);
-      const image = body.image?.startsWith(`${origin}/`) ? body.image.slice(origin.length) : (body.image ?? null);
+      const image = body.image?.startsWith(`${origin}/`)
+        ? body.image.slice(origin.length)
+        : (body.image ?? null);
       const id = repos.visits.insert({
         kind: 'visitor',
         resident_id: resident.id,
