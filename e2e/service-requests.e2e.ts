@@ -96,7 +96,8 @@ describe('closing a service request', () => {
     await closing.getByText('Close Request').click();
     await dialog.locator('input').fill('1');
     await dialog.getByRole('button', { name: 'Proceed' }).click();
-    await expect.poll(() => page.locator('ion-toast.error-toast').count()).toBeGreaterThan(0);
+    await dialog.waitFor({ state: 'detached' });
+    await page.locator('ion-toast.error-toast').filter({ hasText: 'The code is incorrect.' }).waitFor();
     expect(await header(page).textContent()).toBe('Feedback');
 
     await closing.getByText('Close Request').click();
