@@ -16,7 +16,7 @@ afterAll(closeBrowser);
 describe('sign-in, dashboard, menu and logout', () => {
   it('signs a technician in, greets them, shows the menu, logs out', async () => {
     const { page } = app;
-    await page.getByText('LOG IN').waitFor();
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     await screenshot(page, 'sign-in');
     await signIn(page, technician.mobile);
 
@@ -24,7 +24,7 @@ describe('sign-in, dashboard, menu and logout', () => {
       .poll(() => page.locator('ion-card.greeting').textContent())
       .toContain(`Hello ${technician.name}`);
     const tiles = page.locator('ion-card.tile ion-label');
-    expect(await tiles.allTextContents()).toEqual([
+    expect((await tiles.allInnerTexts()).map((t) => t.trim())).toEqual([
       'Service Requests',
       'Help',
       'Gate Pass',
@@ -36,7 +36,7 @@ describe('sign-in, dashboard, menu and logout', () => {
     const menu = page.locator('ion-menu');
     await expect.poll(() => menu.locator('.menu-name').textContent()).toBe(technician.name);
     expect(await menu.locator('.menu-designation').textContent()).toBe(technician.designation);
-    expect(await menu.locator('ion-item ion-label').allTextContents()).toEqual([
+    expect((await menu.locator('ion-item ion-label').allInnerTexts()).map((t) => t.trim())).toEqual([
       'Home',
       'Service Requests',
       'Change Password',
@@ -46,7 +46,7 @@ describe('sign-in, dashboard, menu and logout', () => {
     await screenshot(page, 'side-menu');
 
     await menu.getByText('Logout').click();
-    await page.getByText('LOG IN').waitFor();
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     expect(await page.evaluate(() => document.querySelectorAll('ion-card.greeting').length)).toBe(0);
   });
 
@@ -65,7 +65,7 @@ describe('sign-in, dashboard, menu and logout', () => {
     const { page } = app;
     await signIn(page, mobile, password);
     await toast(page, 'User name or Password is incorrect').waitFor();
-    expect(await page.getByText('LOG IN').isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: 'LOG IN' }).isVisible()).toBe(true);
   });
 });
 
@@ -80,5 +80,39 @@ describe('connectivity', () => {
     await toast(page, 'Internet connected').waitFor();
     await page.locator('ion-tab-bar').waitFor();
     expect(await page.locator('ion-card.greeting').count()).toBe(0);
+  });
+});
+
+describe('credentials at rest', () => {
+  it('keeps the token out of the browser storage in the clear', async () => {
+    const { page } = app;
+    const login = page.waitForResponse((r) => r.url().endsWith('/employee/login/'));
+    await signIn(page, technician.mobile);
+    const { token } = (await (await login).json()) as { token: string };
+    await page.locator('ion-card.greeting').waitFor();
+    const stored = await page.evaluate(async () => {
+      const dumps: string[] = [];
+      for (const { name } of await indexedDB.databases()) {
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open(name as string);
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        for (const storeName of db.objectStoreNames) {
+          const all = <T>(read: (store: IDBObjectStore) => IDBRequest<T>) =>
+            new Promise<T>((resolve) => {
+              const request = read(db.transaction(storeName).objectStore(storeName));
+              request.onsuccess = () => resolve(request.result);
+            });
+          const entries = [await all((s) => s.getAllKeys()), await all((s) => s.getAll())];
+          dumps.push(JSON.stringify(entries, (_k, v) => (v instanceof CryptoKey ? 'CryptoKey' : v)));
+        }
+        db.close();
+      }
+      return dumps.join('\n');
+    });
+    expect(stored).toContain('isLoggedInSociety');
+    expect(token.length).toBeGreaterThan(10);
+    expect(stored).not.toContain(token);
   });
 });

@@ -20,7 +20,7 @@ export function appRootView(app: AppRoot) {
     >
       <ion-header>
         <ion-toolbar color="primary" class="menu-header">
-          ${app.islogin ? html`<ion-title class="menu-name">${app.profileName}</ion-title>` : nothing}
+          ${app.islogin ? html`<div class="menu-name">${app.profileName}</div>` : nothing}
           <div class="menu-designation">${app.profileDesignation}</div>
         </ion-toolbar>
       </ion-header>

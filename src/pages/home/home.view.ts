@@ -6,8 +6,10 @@ export function homeView(page: HomePage, nav: Parameters<typeof standardHeader>[
   const tile = (label: string, icon: string, open: (() => void) | undefined) =>
     html`<ion-col size="4">
       <ion-card class="tile" button ?disabled=${!open} @click=${() => open?.()}>
-        <img src=${icon} alt="N/A" />
-        <ion-label>${label}</ion-label>
+        <div class="tile-body">
+          <img src=${icon} alt="N/A" />
+          <ion-label>${label}</ion-label>
+        </div>
       </ion-card>
     </ion-col>`;
   return html`${standardHeader({ title: 'Dashboard', nav, screen: page })}
