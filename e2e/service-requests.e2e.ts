@@ -25,6 +25,11 @@ interface Listed {
 
 /** The technician's active requests, read straight from the server. */
 async function activeRequests(): Promise<Listed[]> {
+  return (await serverList()).complaint;
+}
+
+/** Page 1 of the technician's active list, read straight from the server. */
+async function serverList(): Promise<{ complaint: Listed[]; count: number }> {
   const login = await fetch(`${app.url}/api/v2/employee/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -34,7 +39,11 @@ async function activeRequests(): Promise<Listed[]> {
   const list = await fetch(`${app.url}/api/v2/employee_complaints/?page=1`, {
     headers: { Authorization: `token ${token}` },
   });
-  return ((await list.json()) as { data: { complaint: Listed[] } }).data.complaint;
+  return ((await list.json()) as { data: { complaint: Listed[]; count: number } }).data;
+}
+
+async function activeRequestCount(): Promise<number> {
+  return (await serverList()).count;
 }
 
 /** The resident's code, from the server's loopback-only development route. */
@@ -58,6 +67,30 @@ async function openRequest(page: Page, id: number): Promise<void> {
   await rowOf(page, id).click();
   await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
 }
+
+describe('the lists', () => {
+  it('pages the active list to its end and shows the closed list on its tab', async () => {
+    const { page } = app;
+    await signIn(page, technician.mobile);
+    await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
+    const activeRows = page.locator('.tab-panel:not([hidden]) .request-rows ion-item');
+    await expect.poll(() => activeRows.count()).toBe(10);
+    for (let i = 0; i < 4; i++) {
+      await page
+        .locator('.tab-panel:not([hidden]) ion-content')
+        .evaluate((content) =>
+          (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => activeRows.count()).toBe(await activeRequestCount());
+    await expect.poll(() => page.locator('.tab-panel:not([hidden]) ion-infinite-scroll').count()).toBe(0);
+
+    await page.locator('ion-tab-button', { hasText: 'Closed' }).click();
+    await page.getByText('Closed Service Requests').waitFor();
+    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .request-rows ion-item').count()).toBe(10);
+  });
+});
 
 describe('closing a service request', () => {
   it('refuses a wrong code, closes with the right one, and back returns to the root', async () => {

@@ -25,6 +25,11 @@ export class ComplaintabPage implements Screen {
     return this.tabs.stacks.map((stack) => (stack.top instanceof ComplaintListPage ? stack.top : undefined));
   }
 
+  /** The tab bar marks the selected tab by its title. */
+  get selectedTitle(): string | undefined {
+    return this.tabs.tabs[this.tabs.selected]?.title;
+  }
+
   willEnter(): void {
     this.ctx.menu.swipeGesture(true);
     this.tabs.enter();

@@ -16,7 +16,7 @@ export function complaintabView(page: ComplaintabPage, nav: NavStack) {
       )}
     </div>
     <ion-footer>
-      <ion-tab-bar .selectedTab=${tabs.tabs[tabs.selected]?.title}>
+      <ion-tab-bar .selectedTab=${page.selectedTitle}>
         ${tabs.tabs.map(
           (tab, index) =>
             html`<ion-tab-button tab=${tab.title} @click=${() => tabs.select(index)}>
