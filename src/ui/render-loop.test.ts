@@ -12,7 +12,9 @@ function loop() {
   );
   return {
     schedule: render.schedule,
-    runFrame: () => frames.splice(0).forEach((f) => f()),
+    runFrame: () => {
+      for (const f of frames.splice(0)) f();
+    },
     get draws() {
       return draws;
     },
