@@ -9,7 +9,7 @@ import './styles/app.css';
 import { render } from 'lit';
 import { AppRoot } from './app/app-root';
 import { appRootView } from './app/app-root.view';
-import { registerIonicElements } from './app/ionic-elements';
+import { registerDeferredElements, registerIonicElements } from './app/ionic-elements';
 import { pushNotStartedYet } from './app/push-handling';
 import { webPlatform } from './platform/web/web-platform';
 import { ApiClient } from './services/api-client';
@@ -78,6 +78,7 @@ function start(): void {
   }
   app.start();
   draw();
+  void registerDeferredElements();
 }
 
 try {

@@ -8,12 +8,8 @@ import { defineCustomElement as card } from '@ionic/core/components/ion-card.js'
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as col } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as content } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
-import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as grid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as infiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as infiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
@@ -21,17 +17,7 @@ import { defineCustomElement as list } from '@ionic/core/components/ion-list.js'
 import { defineCustomElement as menu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as menuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as modal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as note } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.js';
-import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as refresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as refresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as row } from '@ionic/core/components/ion-row.js';
-import { defineCustomElement as tabBar } from '@ionic/core/components/ion-tab-bar.js';
-import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab-button.js';
-import { defineCustomElement as text } from '@ionic/core/components/ion-text.js';
-import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
-import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
 import { addIcons } from 'ionicons';
@@ -80,21 +66,7 @@ export function registerIonicElements(): void {
     row,
     title,
     toolbar,
-    datetime,
-    footer,
-    infiniteScroll,
-    infiniteScrollContent,
     modal,
-    note,
-    radio,
-    radioGroup,
-    refresher,
-    refresherContent,
-    tabBar,
-    tabButton,
-    text,
-    textarea,
-    thumbnail,
   ]) {
     define();
   }
@@ -118,4 +90,13 @@ export function registerIonicElements(): void {
     person,
     'share-social': shareSocial,
   });
+}
+
+/**
+ * The elements that only the screens behind the dashboard use are fetched after start-up, so the
+ * sign-in screen loads less; an element drawn before its module arrives upgrades when defined.
+ */
+export async function registerDeferredElements(): Promise<void> {
+  const { registerWorkElements } = await import('./ionic-elements-deferred');
+  registerWorkElements();
 }
