@@ -1,26 +1,36 @@
-// Every screen under its class name, with its address segment.
+// Every screen under its class name, with its address segment and the view that draws it.
 
+import type { TemplateResult } from 'lit';
 import { ComplainactivePage } from '../pages/complainactive/complainactive.page';
+import { complaintListView } from '../pages/complainactive/complaint-list.view';
 import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
+import { complaintabView } from '../pages/complaintab/complaintab.view';
 import { ComplaintclosedPage } from '../pages/complaintclosed/complaintclosed.page';
 import { ComplaintdetailPage } from '../pages/complaintdetail/complaintdetail.page';
+import { complaintdetailView } from '../pages/complaintdetail/complaintdetail.view';
 import { FeedbackPage } from '../pages/feedback/feedback.page';
+import { feedbackView } from '../pages/feedback/feedback.view';
 import { FeedbackpendingPage } from '../pages/feedbackpending/feedbackpending.page';
+import { feedbackpendingView } from '../pages/feedbackpending/feedbackpending.view';
 import { FeedbackpopoverPage } from '../pages/feedbackpopover/feedbackpopover.page';
+import { feedbackpopoverView } from '../pages/feedbackpopover/feedbackpopover.view';
 import { HomePage } from '../pages/home/home.page';
+import { homeView } from '../pages/home/home.view';
 import { LoginPage } from '../pages/login/login.page';
+import { loginView } from '../pages/login/login.view';
+import type { NavStack } from '../ui/nav-stack';
+import type { Screen } from '../ui/screen';
 
-export const screens = {
-  LoginPage,
-  HomePage,
-  ComplaintabPage,
-  ComplainactivePage,
-  ComplaintclosedPage,
-  ComplaintdetailPage,
-  FeedbackPage,
-  FeedbackpendingPage,
-  FeedbackpopoverPage,
-} as const;
+/** A view draws its screen; `nav` is the stack the screen is on (for the header's button). */
+export type View<S> = (screen: S, nav: NavStack) => TemplateResult;
+
+export interface RegisteredScreen {
+  /** The class name, spelled out because a minified build renames classes. */
+  name: string;
+  type: abstract new (...args: never[]) => Screen;
+  segment: string;
+  view: View<Screen>;
+}
 
 /** The class name without "Page", in lower case, a hyphen where a capitalised word began. */
 export function segmentOf(className: string): string {
@@ -28,4 +38,30 @@ export function segmentOf(className: string): string {
     .replace(/Page$/, '')
     .replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-')
     .toLowerCase();
+}
+
+const byType = new Map<unknown, RegisteredScreen>();
+
+function register<S extends Screen>(
+  name: string,
+  type: abstract new (...args: never[]) => S,
+  view: View<S>,
+): void {
+  byType.set(type, { name, type, segment: segmentOf(name), view: view as View<Screen> });
+}
+
+register('LoginPage', LoginPage, loginView);
+register('HomePage', HomePage, homeView);
+register('ComplaintabPage', ComplaintabPage, complaintabView);
+register('ComplainactivePage', ComplainactivePage, complaintListView);
+register('ComplaintclosedPage', ComplaintclosedPage, complaintListView);
+register('ComplaintdetailPage', ComplaintdetailPage, complaintdetailView);
+register('FeedbackPage', FeedbackPage, feedbackView);
+register('FeedbackpendingPage', FeedbackpendingPage, feedbackpendingView);
+register('FeedbackpopoverPage', FeedbackpopoverPage, feedbackpopoverView);
+
+export const registeredScreens: readonly RegisteredScreen[] = [...byType.values()];
+
+export function registrationOf(screen: Screen): RegisteredScreen | undefined {
+  return byType.get(screen.constructor);
 }

@@ -4,16 +4,22 @@
 import { html } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import type { NavStack } from '../ui/nav-stack';
-import { viewOf } from './view-registry';
+import { registrationOf } from './screen-registry';
 
 export function stackView(stack: NavStack) {
   const top = stack.stack.length - 1;
   return repeat(
     stack.stack,
     (entry) => entry.id,
-    (entry, index) =>
-      html`<div class="ion-page screen ${entry.animate ? 'slide-in' : ''}" ?hidden=${index !== top}>
-        ${viewOf(entry.screen)?.(entry.screen, stack) ?? html`<ion-content></ion-content>`}
-      </div>`,
+    (entry, index) => {
+      const screen = registrationOf(entry.screen);
+      return html`<div
+        class="ion-page screen ${entry.animate ? 'slide-in' : ''}"
+        data-screen=${screen?.segment ?? ''}
+        ?hidden=${index !== top}
+      >
+        ${screen?.view(entry.screen, stack) ?? html`<ion-content></ion-content>`}
+      </div>`;
+    },
   );
 }

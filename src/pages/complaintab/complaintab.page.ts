@@ -3,7 +3,6 @@
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { TabSet } from '../../ui/tab-set';
 import { ComplainactivePage } from '../complainactive/complainactive.page';
-import { ComplaintListPage } from '../complainactive/complaint-list.page';
 import { ComplaintclosedPage } from '../complaintclosed/complaintclosed.page';
 
 export class ComplaintabPage implements Screen {
@@ -18,11 +17,6 @@ export class ComplaintabPage implements Screen {
       ],
       () => ctx.nav.top === this,
     );
-  }
-
-  /** Each tab's list, once the tab has been shown. */
-  get lists(): (ComplaintListPage | undefined)[] {
-    return this.tabs.stacks.map((stack) => (stack.top instanceof ComplaintListPage ? stack.top : undefined));
   }
 
   /** The tab bar marks the selected tab by its title. */

@@ -1,17 +1,17 @@
 import { html, nothing } from 'lit';
+import { stackView } from '../../app/stack.view';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';
-import { complaintListView } from '../complainactive/complaint-list.view';
 import type { ComplaintabPage } from './complaintab.page';
 
-/** One header over both lists, each list kept while hidden, the tab bar at the bottom. */
+/** One header over both lists, each tab's stack kept while hidden, the tab bar at the bottom. */
 export function complaintabView(page: ComplaintabPage, nav: NavStack) {
   const { tabs } = page;
   return html`${standardHeader({ title: 'Service Requests', nav, screen: page })}
     <div class="tab-panels">
-      ${page.lists.map((list, index) =>
-        list
-          ? html`<div class="tab-panel" ?hidden=${index !== tabs.selected}>${complaintListView(list)}</div>`
+      ${tabs.stacks.map((stack, index) =>
+        stack.length > 0
+          ? html`<div class="tab-panel" ?hidden=${index !== tabs.selected}>${stackView(stack)}</div>`
           : nothing,
       )}
     </div>
