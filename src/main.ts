@@ -11,6 +11,8 @@ import { AppRoot } from './app/app-root';
 import { appRootView } from './app/app-root.view';
 import { registerDeferredElements, registerIonicElements } from './app/ionic-elements';
 import { pushNotStartedYet } from './app/push-handling';
+import { stackView } from './app/stack.view';
+import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { webPlatform } from './platform/web/web-platform';
 import { ApiClient } from './services/api-client';
 import { LoaderService } from './services/loader.service';
@@ -36,7 +38,21 @@ function start(): void {
   );
   const watch = <T extends object>(target: T) => observed(target, loop.schedule);
 
-  const web = webPlatform({ settings, versionCode: Number(import.meta.env.VITE_VERSION_CODE ?? 1) });
+  // A modal screen gets a stack of its own; popping its only screen closes the modal.
+  const modals = new Set<() => void>();
+  const renderModal: ModalRenderer = (modalHost, screen, params, close) => {
+    const stack = new NavStack(services, root, () => true, close);
+    stack.setRoot(screen, params);
+    const drawModal = () => render(stackView(stack), modalHost);
+    modals.add(drawModal);
+    drawModal();
+    return () => modals.delete(drawModal);
+  };
+  const web = webPlatform({
+    settings,
+    versionCode: Number(import.meta.env.VITE_VERSION_CODE ?? 1),
+    renderModal,
+  });
   const platform = watch(web.platform);
   const overlays = watch(web.overlays);
   const api = new ApiClient(web.http, settings.server_address);
@@ -60,7 +76,10 @@ function start(): void {
   };
   const root = new NavStack(services);
   const app = new AppRoot(services, root, pushNotStartedYet);
-  draw = () => render(appRootView(app), host);
+  draw = () => {
+    render(appRootView(app), host);
+    for (const drawModal of modals) drawModal();
+  };
 
   // Every user event may change a screen's fields: draw after it.
   for (const type of [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWorld } from '../platform/fake/fake-world';
+import { NavStack } from './nav-stack';
 import type { ScreenContext } from './screen';
 import { TabSet } from './tab-set';
 
@@ -59,11 +60,23 @@ describe('navigation stacks', () => {
     expect(root.isFirst(root.top as object)).toBe(true);
   });
 
-  it('never pops the last screen', () => {
-    const { root } = fakeWorld();
+  it('never pops the last screen; a modal stack closes its modal instead', () => {
+    const { root, services } = fakeWorld();
     root.setRoot(A, undefined);
     root.pop();
     expect(root.length).toBe(1);
+    let closed = 0;
+    const modal = new NavStack(
+      services,
+      root,
+      () => true,
+      () => closed++,
+    );
+    modal.setRoot(B, undefined);
+    modal.push(B, undefined);
+    modal.pop();
+    modal.pop();
+    expect([modal.length, closed]).toEqual([1, 1]);
   });
 });
 

@@ -23,6 +23,8 @@ export class NavStack {
     root?: NavStack,
     /** Whether the stack is on screen; a hidden stack's screens are told when it is shown. */
     private readonly isShown: () => boolean = () => true,
+    /** What popping the only screen does; a modal's stack closes the modal. Nothing by default. */
+    private readonly onPopLast: () => void = () => {},
   ) {
     this.rootStack = root ?? this;
   }
@@ -52,7 +54,10 @@ export class NavStack {
   }
 
   pop(): void {
-    if (this.entries.length <= 1) return;
+    if (this.entries.length <= 1) {
+      if (this.entries.length === 1) this.onPopLast();
+      return;
+    }
     this.entries.pop();
     this.enterTop();
   }
