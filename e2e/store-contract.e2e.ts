@@ -16,7 +16,7 @@ async function contractScript(): Promise<string> {
   });
   const [output] = Array.isArray(result) ? result : [result];
   const chunk = 'output' in output ? output.output[0] : undefined;
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the contract did not bundle');
+  if (chunk?.type !== 'chunk') throw new Error('the contract did not bundle');
   return chunk.code;
 }
 
