@@ -4,6 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { buildServer } from '../server/src/app';
 import { findChromium } from './chromium';
@@ -40,9 +41,11 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-export async function startApp(): Promise<RunningApp> {
+/** `prepare` may change the demo data before the app is opened. */
+export async function startApp(prepare: (server: FastifyInstance) => void = () => {}): Promise<RunningApp> {
   const uploadDir = mkdtempSync(join(tmpdir(), 'township-e2e-'));
   const server = await buildServer({ dbFile: ':memory:', staticDir: 'dist', uploadDir });
+  prepare(server);
   const url = await server.listen({ port: 0, host: '127.0.0.1' });
   const context = await (await sharedBrowser()).newContext({
     viewport: PHONE,
