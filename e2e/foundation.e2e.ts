@@ -45,6 +45,13 @@ describe('sign-in, dashboard, menu and logout', () => {
     ]);
     await screenshot(page, 'side-menu');
 
+    // Headless Chromium has no share sheet: the link is copied instead.
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+    await menu.getByText('Share App').click();
+    await toast(page, 'Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\//);
+
+    await page.locator('ion-menu-button').click();
     await menu.getByText('Logout').click();
     await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     expect(await page.evaluate(() => document.querySelectorAll('ion-card.greeting').length)).toBe(0);
