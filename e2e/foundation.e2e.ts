@@ -76,6 +76,19 @@ describe('sign-in, dashboard, menu and logout', () => {
   });
 });
 
+describe('the back button', () => {
+  it('on the root screen shows the exit hint, and a second press leaves the app', async () => {
+    const { page } = app;
+    await signIn(page, technician.mobile);
+    await page.locator('ion-card.greeting').waitFor();
+    await page.goBack();
+    await toast(page, 'Press again to exit.').waitFor();
+    expect(page.url()).toBe(`${app.url}/`);
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+});
+
 describe('connectivity', () => {
   it('tells the user when the connection goes and comes back, and opens the service requests', async () => {
     const { page, context } = app;

@@ -28,6 +28,12 @@ import type { AppServices } from './ui/screen';
 
 const host = document.getElementById('app') as HTMLElement;
 
+/** The version code this build reports: a whole number from the build setting, 1 without one. */
+function installedVersionCode(setting: string | undefined): number {
+  const code = Number(setting);
+  return setting && Number.isInteger(code) && code > 0 ? code : 1;
+}
+
 function start(): void {
   registerIonicElements();
   const settings = loadSettings(import.meta.env, window.location.origin);
@@ -50,7 +56,7 @@ function start(): void {
   };
   const web = webPlatform({
     settings,
-    versionCode: Number(import.meta.env.VITE_VERSION_CODE ?? 1),
+    versionCode: installedVersionCode(import.meta.env.VITE_VERSION_CODE),
     renderModal,
   });
   const platform = watch(web.platform);

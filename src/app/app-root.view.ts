@@ -15,7 +15,7 @@ export function appRootView(app: AppRoot) {
       menu-id="menu1"
       content-id="main"
       type="overlay"
-      @ionDidOpen=${() => app.menuOpened()}
+      @ionWillOpen=${() => app.menuOpened()}
       @ionDidClose=${() => app.menuOpened()}
     >
       <ion-header>

@@ -22,7 +22,8 @@ describe('date forms', () => {
 
 describe('capital-first-letter text', () => {
   it.each([
-    ['water LEAKAGE in kitchen', 'Water Leakage In Kitchen'],
+    ['water leakage in kitchen', 'Water Leakage In Kitchen'],
+    ['UPS fault in tower B', 'UPS Fault In Tower B'],
     ['  two  spaces ', '  Two  Spaces '],
     [42, ''],
   ])('%j → %j', (value, shown) => {

@@ -38,10 +38,10 @@ export function shortTimeOf(value: unknown): string {
   return date ? plain(shortTime.format(date)) : '';
 }
 
-/** Each word begins with a capital letter, the rest in lower case. */
+/** Each word begins with a capital letter; the rest is left as written (so "UPS" stays). */
 export function titleCase(value: unknown): string {
   if (typeof value !== 'string') return '';
-  return value.replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
+  return value.replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
 }
 
 /** An ISO 8601 text with the phone's own offset, e.g. "2026-12-23T13:05:00+05:30". */

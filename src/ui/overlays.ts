@@ -30,6 +30,8 @@ export interface AlertButton {
 
 export interface AlertOptions {
   title: string;
+  /** A line under the title. */
+  subtitle?: string;
   message?: string;
   inputs?: AlertInput[];
   buttons: AlertButton[];

@@ -32,9 +32,9 @@ export class TabSet {
     return this.stacks[this.current] as NavStack;
   }
 
-  /** Selects a tab; its top screen (created on first selection) is about to appear. */
+  /** Selects another tab; its top screen (created on first selection) is about to appear. */
   select(index: number): void {
-    if (index < 0 || index >= this.tabs.length) return;
+    if (index < 0 || index >= this.tabs.length || index === this.current) return;
     this.current = index;
     this.enter();
   }

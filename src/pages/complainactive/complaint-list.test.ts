@@ -179,7 +179,7 @@ describe('a row', () => {
       'a whole record',
       {
         complaint_id: 1042,
-        title: 'leaking KITCHEN tap',
+        title: 'leaking kitchen tap',
         allotment_no: 'A-12',
         block_no: '7',
         created_at: '2026-12-20T12:00:00Z',

@@ -3,6 +3,7 @@
 import { asNumber, displayText } from '../../services/reply';
 import { mediumDate, mediumDateTime, parseDate, titleCase } from '../../ui/formats';
 import { imageSource } from '../../ui/image-source';
+import { telLink } from '../../ui/links';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import type { ServiceRequest } from '../complainactive/service-request';
 import { FeedbackPage } from '../feedback/feedback.page';
@@ -57,7 +58,7 @@ export class ComplaintdetailPage implements Screen {
       { label: 'Resident :', value: displayText(c.user) },
       this.availability('Availability From:', c.avilabilityFrom),
       this.availability('Availability To:', c.avilabilityTo),
-      { label: 'Mobile :', value: mobile, href: `tel:${encodeURIComponent(mobile)}` },
+      { label: 'Mobile :', value: mobile, href: telLink(mobile) },
       { label: 'Ticket title :', value: displayText(c.title) },
       this.optional('Product :', c.sales_group),
       this.optional('Tower :', c.tower),

@@ -35,7 +35,7 @@ describe('the labelled lines', () => {
     const { page } = detail();
     expect(page.lines).toEqual([
       { label: 'Resident :', value: 'Asha Rao' },
-      { label: 'Mobile :', value: '+91 98450 12345', href: 'tel:%2B91%2098450%2012345' },
+      { label: 'Mobile :', value: '+91 98450 12345', href: 'tel:+919845012345' },
       { label: 'Ticket title :', value: 'Leaking tap' },
       { label: 'Sector :', value: '7' },
       { label: 'Unit No :', value: 'A-12' },

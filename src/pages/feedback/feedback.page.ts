@@ -70,7 +70,7 @@ export class FeedbackPage implements Screen {
     }
     const dialog = this.ctx.overlays.alert({
       title: 'OTP',
-      message: 'Enter Complaint OTP',
+      subtitle: 'Enter Complaint OTP',
       inputs: [{ name: 'otp', type: 'number', placeholder: '6789' }],
       buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Proceed' }],
     });

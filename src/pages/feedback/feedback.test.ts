@@ -98,7 +98,7 @@ describe('closing a request', () => {
     void page.feedbacksubmit();
     expect(w.overlays.lastAlert?.options).toMatchObject({
       title: 'OTP',
-      message: 'Enter Complaint OTP',
+      subtitle: 'Enter Complaint OTP',
       inputs: [{ name: 'otp', type: 'number', placeholder: '6789' }],
     });
     expect(w.overlays.lastAlert?.buttonTexts).toEqual(['Cancel', 'Proceed']);

@@ -1,7 +1,7 @@
 // Sign-in with a mobile number and a password; only employees may use the app.
 
 import { USER_LOGGED } from '../../app/app-events-names';
-import { asRecord, asRecords, asText, displayText } from '../../services/reply';
+import { asList, asRecord, asText, displayText } from '../../services/reply';
 import type { UserProfile } from '../../services/store-keys';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { ScreenContext } from '../../ui/screen';
@@ -12,7 +12,7 @@ const REFUSED = 'User name or Password is incorrect';
 /** The token and profile of an employee's sign-in, or null for any other reply. */
 function employeeSignIn(body: unknown): { token: string; profile: UserProfile } | null {
   const reply = asRecord(body);
-  const profile = asRecords(reply?.data)?.[0];
+  const profile = asRecord(asList(reply?.data)?.[0]);
   const token = displayText(reply?.token);
   if (reply?.type !== 'employee' || !profile || token === '') return null;
   if (asText(profile.name) === null || asText(profile.designation) === null) return null;

@@ -50,6 +50,7 @@ describe('sign-in', () => {
     ['no data', { token: 't', type: 'employee' }],
     ['empty data', { token: 't', type: 'employee', data: [] }],
     ['data not a list', { token: 't', type: 'employee', data: PROFILE }],
+    ['a first element that is not a profile', { token: 't', type: 'employee', data: [null, PROFILE] }],
     ['a profile without a name', { token: 't', type: 'employee', data: [{ designation: 'x' }] }],
     ['a profile without a designation', { token: 't', type: 'employee', data: [{ name: 'x' }] }],
     ['no token', { type: 'employee', data: [PROFILE] }],

@@ -7,6 +7,9 @@ export class FetchHttp implements HttpPort {
         method: request.method,
         headers: request.headers,
         body: request.body ?? null,
+        // Every call goes to the server: no HTTP cache, and a redirect is a failure, not a reply.
+        cache: 'no-store',
+        redirect: 'manual',
       });
       return { status: response.status, text: await response.text() };
     } catch {

@@ -7,12 +7,9 @@ import type { BackButtonPort } from '../ports';
  */
 export class HistoryBackButton implements BackButtonPort {
   private readonly listeners = new Set<() => void>();
-  /** Whether the tab held a page before the app's own. */
-  private readonly cameFromAPage: boolean;
   private guarding = true;
 
   constructor() {
-    this.cameFromAPage = history.length > 1;
     history.pushState({ backGuard: true }, '');
     window.addEventListener('popstate', this.onPopState);
   }
@@ -25,20 +22,17 @@ export class HistoryBackButton implements BackButtonPort {
   }
 
   /**
-   * Leaves the app's page: back to the page before it, or, when the app was the tab's first
-   * page (a new tab, the installed app), closes the window where the browser allows a script
-   * to, and otherwise drops the guard so that the browser's next back action leaves.
+   * Leaves the app's page for good: closes the window where the browser lets a script (the
+   * installed app, a window the app opened), and otherwise replaces the page with a blank one.
+   * Going back in history cannot tell whether an entry is the app's own after a reload, and a
+   * forced update or the no-connection block must not be left open behind it.
    */
   leavePage(): void {
     if (!this.guarding) return;
     this.guarding = false;
     window.removeEventListener('popstate', this.onPopState);
-    if (this.cameFromAPage) {
-      history.go(-2);
-      return;
-    }
     window.close();
-    history.back();
+    window.location.replace('about:blank');
   }
 
   private readonly onPopState = () => {

@@ -71,6 +71,7 @@ export class IonicOverlays implements Overlays {
     const closed = (async (): Promise<AlertResult> => {
       const alert = await alertController.create({
         header: options.title,
+        subHeader: options.subtitle,
         message: options.message,
         backdropDismiss: options.backdropDismiss ?? true,
         inputs: (options.inputs ?? []).map((input) => ({
