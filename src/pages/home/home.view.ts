@@ -1,8 +1,9 @@
 import { html } from 'lit';
+import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';
 import type { HomePage } from './home.page';
 
-export function homeView(page: HomePage, nav: Parameters<typeof standardHeader>[0]['nav']) {
+export function homeView(page: HomePage, nav: NavStack) {
   const tile = (label: string, icon: string, open: (() => void) | undefined) =>
     html`<ion-col size="4">
       <ion-card class="tile" button ?disabled=${!open} @click=${() => open?.()}>
