@@ -121,21 +121,26 @@ describe('closing with the resident code', () => {
     });
   });
 
-  test('a wrong code is a refusal with a message, and the request stays active', async () => {
-    const server = await startServer();
-    const token = await server.signIn(technician);
-    const [first] = (await list(server, token, 'page=1')).complaint;
-    const otp = await codeOf(server, first.complaint_id);
-    const wrong = otp === '1111' ? '2222' : '1111';
-    const reply = await server.call('POST', 'complaint_feedback/', {
-      token,
-      body: closing(first.complaint_id, wrong),
-    });
-    expect(reply.status).toBe(200);
-    expect(reply.body.status).toBe(false);
-    expect(reply.body.data.msg).toMatch(/incorrect/);
-    expect((await list(server, token, 'page=1')).count).toBe(25);
-  });
+  test.each([
+    ['a wrong four-digit code', (otp: string) => (otp === '1111' ? '2222' : '1111')],
+    ['a long wrong code', () => '9'.repeat(40)],
+  ])(
+    '%s is a refusal with a message that counts an attempt, and the request stays active',
+    async (_case, wrongOf) => {
+      const server = await startServer();
+      const token = await server.signIn(technician);
+      const [first] = (await list(server, token, 'page=1')).complaint;
+      const otp = await codeOf(server, first.complaint_id);
+      const reply = await server.call('POST', 'complaint_feedback/', {
+        token,
+        body: closing(first.complaint_id, wrongOf(otp)),
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.body.status).toBe(false);
+      expect(reply.body.data.msg).toMatch(/incorrect\. 4 attempt/);
+      expect((await list(server, token, 'page=1')).count).toBe(25);
+    },
+  );
 
   test('after five wrong codes even the right one is refused', async () => {
     const server = await startServer();

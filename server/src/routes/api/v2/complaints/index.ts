@@ -22,7 +22,8 @@ const feedbackSchema = {
     type: 'object',
     required: ['otp', 'complaint_id', 'nature_of_complaint'],
     properties: {
-      otp: { type: 'string', minLength: 1, maxLength: 12 },
+      // Room for what a person might type, so a long wrong code is refused and counted like any other.
+      otp: { type: 'string', minLength: 1, maxLength: 64 },
       stars: { type: 'string', maxLength: 10 },
       complaint_id: complaintId,
       nature_of_complaint: { type: 'string', enum: natures },
