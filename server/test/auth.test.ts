@@ -151,6 +151,20 @@ describe('sign-in', () => {
     await expect(server.signIn(technician)).resolves.toBeTruthy();
   });
 
+  test('a burst of wrong passwords at once is counted like one after another', async () => {
+    const server = await startServer();
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        server.call('POST', 'employee/login/', { body: { username: technician, password: 'nope' } }),
+      ),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([401, 401, 401, 401, 401, 429, 429, 429]);
+    const right = await server.call('POST', 'employee/login/', {
+      body: { username: technician, password: 'demo1234' },
+    });
+    expect(right.status).toBe(429);
+  });
+
   test('a right password clears the count of wrong ones', async () => {
     const server = await startServer();
     for (let round = 0; round < 2; round++) {

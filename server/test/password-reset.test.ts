@@ -71,6 +71,32 @@ describe('password recovery', () => {
     expect((await server.call('POST', 'verifyCode/', { body: { code, email } })).status).toBe(400);
   });
 
+  test('a burst of wrong codes at once gets no more than five tries', async () => {
+    const server = await startServer();
+    const code = await requestCode(server);
+    const wrong = Array.from({ length: 12 }, (_, i) =>
+      String((Number(code) + i + 1) % 1_000_000).padStart(6, '0'),
+    );
+    const replies = await Promise.all(
+      wrong.map((guess) => server.call('POST', 'verifyCode/', { body: { code: guess, email } })),
+    );
+    expect(replies.every((reply) => reply.status === 400)).toBe(true);
+    const account = server.app.repos.accounts.findByEmail(email);
+    expect(account && server.app.repos.resetCodes.current(account.id)?.attempts).toBe(5);
+    expect((await server.call('POST', 'verifyCode/', { body: { code, email } })).status).toBe(400);
+  });
+
+  test('two resets with the same code at once: one goes through', async () => {
+    const server = await startServer();
+    const code = await requestCode(server);
+    const replies = await Promise.all(
+      ['first-pass', 'second-pass'].map((password) =>
+        server.call('POST', 'resetpassword/', { body: reset(code, password) }),
+      ),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 400]);
+  });
+
   test.each([
     ['an unknown address', 'forgotPassword/', { email: 'nobody@township.example' }, 404],
     [

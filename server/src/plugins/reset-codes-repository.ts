@@ -20,7 +20,9 @@ export function resetCodesRepository(db: Db) {
     'SELECT * FROM reset_codes WHERE account_id = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
   );
   const attempt = db.prepare<[number]>('UPDATE reset_codes SET attempts = attempts + 1 WHERE id = ?');
-  const use = db.prepare<[string, number]>('UPDATE reset_codes SET used_at = ? WHERE id = ?');
+  const use = db.prepare<[string, number]>(
+    'UPDATE reset_codes SET used_at = ? WHERE id = ? AND used_at IS NULL',
+  );
 
   return {
     /** Issues a code for the account; any code issued before stops working. */
@@ -31,6 +33,7 @@ export function resetCodesRepository(db: Db) {
     /** The account's code still open for use, expired or not. */
     current: (accountId: number) => latest.get(accountId),
     countAttempt: (id: number) => attempt.run(id),
-    markUsed: (id: number, now: string) => use.run(now, id),
+    /** Uses the code up; false when it was used up already (by a request that got there first). */
+    markUsed: (id: number, now: string) => use.run(now, id).changes === 1,
   };
 }

@@ -1,18 +1,37 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 const keyLength = 32;
+const saltLength = 16;
 
-/** Hashes a password (or a reset code) with scrypt and a fresh salt: "scrypt$<salt>$<hash>". */
-export function hashSecret(secret: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(secret, salt, keyLength);
+// On the thread pool, so a burst of sign-ins does not hold up every other request.
+const scryptAsync = promisify(scrypt) as (secret: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+function encode(salt: Buffer, hash: Buffer): string {
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
-export function verifySecret(secret: string, stored: string): boolean {
+function decode(stored: string): { salt: Buffer; hash: Buffer } | null {
   const [scheme, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(secret, Buffer.from(salt, 'base64'), expected.length);
-  return timingSafeEqual(actual, expected);
+  if (scheme !== 'scrypt' || !salt || !hash) return null;
+  return { salt: Buffer.from(salt, 'base64'), hash: Buffer.from(hash, 'base64') };
+}
+
+/** Hashes a password (or a reset code) with scrypt and a fresh salt: "scrypt$<salt>$<hash>". */
+export async function hashSecret(secret: string): Promise<string> {
+  const salt = randomBytes(saltLength);
+  return encode(salt, await scryptAsync(secret, salt, keyLength));
+}
+
+/** As `hashSecret`, blocking; for start-up work (the seed), never for a request. */
+export function hashSecretSync(secret: string): string {
+  const salt = randomBytes(saltLength);
+  return encode(salt, scryptSync(secret, salt, keyLength));
+}
+
+export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+  const parts = decode(stored);
+  if (!parts) return false;
+  const actual = await scryptAsync(secret, parts.salt, parts.hash.length);
+  return timingSafeEqual(actual, parts.hash);
 }

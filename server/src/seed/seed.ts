@@ -3,7 +3,7 @@ import type { Db } from '../plugins/database.js';
 import type { Repositories } from '../plugins/repositories.js';
 import { platforms } from '../plugins/versions-repository.js';
 import type { VisitKind } from '../plugins/visits-repository.js';
-import { hashSecret } from '../security/passwords.js';
+import { hashSecretSync } from '../security/passwords.js';
 import { demoAccounts } from './demo-accounts.js';
 import {
   blocks,
@@ -48,7 +48,7 @@ export function seedDemoData(db: Db, repos: Repositories, options: SeedOptions):
 
   db.transaction(() => {
     const accountIds = demoAccounts.map((account) =>
-      repos.accounts.insert({ ...account, password_hash: hashSecret(options.demoPassword) }),
+      repos.accounts.insert({ ...account, password_hash: hashSecretSync(options.demoPassword) }),
     );
     const [technicianId, gateOfficerId] = accountIds as [number, number, number];
 

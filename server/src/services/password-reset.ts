@@ -20,7 +20,7 @@ export async function sendResetCode(
   if (!account?.email) throw new HttpError(404, 'No account has this e-mail address.');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const expiresAt = new Date(now.getTime() + resetCodeMinutes * 60_000);
-  repos.resetCodes.issue(account.id, hashSecret(code), expiresAt.toISOString(), now.toISOString());
+  repos.resetCodes.issue(account.id, await hashSecret(code), expiresAt.toISOString(), now.toISOString());
   await mailer.send({
     to: account.email,
     subject: 'Your password reset code',
@@ -35,35 +35,44 @@ export async function sendResetCode(
  * The open code of the address, when `code` is it and it has not expired. Every wrong guess counts;
  * after `maxResetCodeAttempts` the code is refused even when right, and a new one must be requested.
  */
-export function checkResetCode(
+export async function checkResetCode(
   repos: Repositories,
   email: string,
   code: string,
   now: Date,
-): { account: Account; reset: ResetCode } {
+): Promise<{ account: Account; reset: ResetCode }> {
   const refused = new HttpError(400, 'The code is incorrect or has expired.');
   const account = repos.accounts.findByEmail(email);
+  const open = (reset: ResetCode | undefined): reset is ResetCode =>
+    reset !== undefined && new Date(reset.expires_at) > now && reset.attempts < maxResetCodeAttempts;
   const reset = account ? repos.resetCodes.current(account.id) : undefined;
-  if (!account || !reset) throw refused;
-  if (new Date(reset.expires_at) <= now || reset.attempts >= maxResetCodeAttempts) throw refused;
-  if (!verifySecret(code, reset.code_hash)) {
-    repos.resetCodes.countAttempt(reset.id);
+  if (!account || !open(reset)) throw refused;
+  const right = await verifySecret(code, reset.code_hash);
+  // Other guesses may have been counted while the hash was computed: decide on the code as it is now,
+  // in one step without an await, so a burst of guesses at once gets no more than the allowed tries.
+  const current = repos.resetCodes.current(account.id);
+  if (current?.id !== reset.id || !open(current)) throw refused;
+  if (!right) {
+    repos.resetCodes.countAttempt(current.id);
     throw refused;
   }
-  return { account, reset };
+  return { account, reset: current };
 }
 
 /** Sets the new password with a valid code, which is then used up; every session of the account ends. */
-export function resetPassword(
+export async function resetPassword(
   repos: Repositories,
   email: string,
   code: string,
   password: string,
   now: Date,
-): void {
-  const { account, reset } = checkResetCode(repos, email, code, now);
-  repos.resetCodes.markUsed(reset.id, now.toISOString());
-  repos.accounts.setPassword(account.id, hashSecret(password));
+): Promise<void> {
+  const { account, reset } = await checkResetCode(repos, email, code, now);
+  // Taken before the new password is hashed, so two resets with the same code cannot both go through.
+  if (!repos.resetCodes.markUsed(reset.id, now.toISOString())) {
+    throw new HttpError(400, 'The code is incorrect or has expired.');
+  }
+  repos.accounts.setPassword(account.id, await hashSecret(password));
   repos.accounts.clearFailures(account.id);
   repos.tokens.revokeAll(account.id);
 }

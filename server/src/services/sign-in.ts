@@ -7,28 +7,38 @@ export const lockMinutes = 15;
 
 export type PasswordCheck = 'ok' | 'wrong' | 'locked';
 
+const isLocked = (account: Account, now: Date) =>
+  account.locked_until !== null && new Date(account.locked_until) > now;
+
 /**
  * Checks an account's password, counting wrong ones: after `maxPasswordFailures` in a row the
  * account refuses every password, the right one included, for `lockMinutes`.
  */
-export function checkPassword(
+export async function checkPassword(
   repos: Repositories,
   account: Account,
   password: string,
   now: Date,
-): PasswordCheck {
-  if (account.locked_until) {
-    if (new Date(account.locked_until) > now) return 'locked';
-    repos.accounts.clearFailures(account.id);
-    account.failed_logins = 0;
+): Promise<PasswordCheck> {
+  if (isLocked(account, now)) return 'locked';
+  const right = await verifySecret(password, account.password_hash);
+  // Other tries may have been counted while the hash was computed: decide on the account as it is now,
+  // in one step without an await, so a burst of guesses at once is counted as if they came one by one.
+  const current = repos.accounts.findById(account.id);
+  if (!current) return 'wrong';
+  if (isLocked(current, now)) return 'locked';
+  if (current.locked_until) {
+    // An expired lock: counting starts again.
+    repos.accounts.clearFailures(current.id);
+    current.failed_logins = 0;
   }
-  if (verifySecret(password, account.password_hash)) {
-    if (account.failed_logins > 0) repos.accounts.clearFailures(account.id);
+  if (right) {
+    if (current.failed_logins > 0) repos.accounts.clearFailures(current.id);
     return 'ok';
   }
-  const lock = account.failed_logins + 1 >= maxPasswordFailures;
+  const lock = current.failed_logins + 1 >= maxPasswordFailures;
   repos.accounts.recordFailure(
-    account.id,
+    current.id,
     lock ? new Date(now.getTime() + lockMinutes * 60_000).toISOString() : null,
   );
   return 'wrong';

@@ -55,7 +55,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const account = repos.accounts.findByMobile(request.body.username.trim());
       if (!account) throw new HttpError(401, wrongSignIn);
-      const check = checkPassword(repos, account, request.body.password, app.clock());
+      const check = await checkPassword(repos, account, request.body.password, app.clock());
       if (check === 'locked') throw new HttpError(429, lockedOut);
       if (check === 'wrong') throw new HttpError(401, wrongSignIn);
       const token = newToken();
@@ -80,7 +80,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     '/verifyCode/',
     { schema: verifySchema },
     async (request) => {
-      checkResetCode(repos, request.body.email.trim(), request.body.code, app.clock());
+      await checkResetCode(repos, request.body.email.trim(), request.body.code, app.clock());
       return { status: true, data: { msg: 'The code is correct.' } };
     },
   );
@@ -93,7 +93,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       if (body.new_password !== body.confirm_password) {
         throw new HttpError(400, 'The new password and its confirmation differ.');
       }
-      resetPassword(repos, body.email.trim(), body.code, body.new_password, app.clock());
+      await resetPassword(repos, body.email.trim(), body.code, body.new_password, app.clock());
       return { status: true, data: { msg: 'Your password has been changed.' } };
     },
   );
@@ -107,10 +107,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       if (body.new_password !== body.confirm_password) {
         throw new HttpError(400, 'The new password and its confirmation differ.');
       }
-      const check = checkPassword(repos, account, body.old_password, app.clock());
+      const check = await checkPassword(repos, account, body.old_password, app.clock());
       if (check === 'locked') throw new HttpError(429, lockedOut);
       if (check === 'wrong') throw new HttpError(400, 'The old password is incorrect.');
-      repos.accounts.setPassword(account.id, hashSecret(body.new_password));
+      repos.accounts.setPassword(account.id, await hashSecret(body.new_password));
       return { status: true, data: { msg: 'Your password has been changed.' } };
     },
   );
