@@ -125,12 +125,19 @@ describe('sign-in', () => {
   test.each([
     ['a wrong password', technician, 'wrong-one'],
     ['an unknown mobile number', '9000000000', 'demo1234'],
-  ])('%s is refused with 401', async (_case, username, password) => {
-    const server = await startServer();
-    const reply = await server.call('POST', 'employee/login/', { body: { username, password } });
-    expect(reply.status).toBe(401);
-    expect(reply.body.status).toBe(false);
-  });
+  ])(
+    '%s is refused with the same 401, which does not tell whether the number exists',
+    async (_case, username, password) => {
+      const server = await startServer();
+      const reply = await server.call('POST', 'employee/login/', { body: { username, password } });
+      expect(reply.status).toBe(401);
+      expect(reply.body).toEqual({
+        status: false,
+        error: 'Error',
+        message: 'Mobile number or password is incorrect.',
+      });
+    },
+  );
 
   test('after five wrong passwords the account refuses even the right one, until the lock expires', async () => {
     let now = new Date('2025-03-01T10:00:00Z');

@@ -1,6 +1,6 @@
 import type { Account } from '../plugins/accounts-repository.js';
 import type { Repositories } from '../plugins/repositories.js';
-import { verifySecret } from '../security/passwords.js';
+import { hashSecretSync, verifySecret } from '../security/passwords.js';
 
 export const maxPasswordFailures = 5;
 export const lockMinutes = 15;
@@ -42,4 +42,12 @@ export async function checkPassword(
     lock ? new Date(now.getTime() + lockMinutes * 60_000).toISOString() : null,
   );
   return 'wrong';
+}
+
+// Hashed once at start-up; its password is never used, only the time it takes to check one.
+const unknownAccountHash = hashSecretSync('no account has this password');
+
+/** As long as checking a real password, so the reply time does not tell which mobile numbers exist. */
+export async function checkWithoutAccount(password: string): Promise<void> {
+  await verifySecret(password, unknownAccountHash);
 }

@@ -4,7 +4,7 @@ import { requireAccount, signedIn } from '../../../../plugins/auth.js';
 import { hashSecret } from '../../../../security/passwords.js';
 import { newToken, tokenHash } from '../../../../security/tokens.js';
 import { checkResetCode, resetPassword, sendResetCode } from '../../../../services/password-reset.js';
-import { checkPassword } from '../../../../services/sign-in.js';
+import { checkPassword, checkWithoutAccount } from '../../../../services/sign-in.js';
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
 const newPassword = { type: 'string', minLength: 6, maxLength: 128 } as const;
@@ -54,7 +54,10 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     { schema: loginSchema },
     async (request) => {
       const account = repos.accounts.findByMobile(request.body.username.trim());
-      if (!account) throw new HttpError(401, wrongSignIn);
+      if (!account) {
+        await checkWithoutAccount(request.body.password);
+        throw new HttpError(401, wrongSignIn);
+      }
       const check = await checkPassword(repos, account, request.body.password, app.clock());
       if (check === 'locked') throw new HttpError(429, lockedOut);
       if (check === 'wrong') throw new HttpError(401, wrongSignIn);
