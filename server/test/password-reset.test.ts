@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import { describe, expect, test } from 'vitest';
 import { startServer, type TestServer, technician } from './helper.js';
 
@@ -12,6 +13,32 @@ async function requestCode(server: TestServer): Promise<string> {
   const code = /code is (\d{6})/.exec(mail.body)?.[1];
   if (!code) throw new Error('no code in the mail');
   return code;
+}
+
+/** A loopback port on which nothing listens. */
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const address = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}
+
+/** Captures what the server logs to stdout while `run` runs. */
+async function capturingLog(run: () => Promise<void>): Promise<string> {
+  const lines: string[] = [];
+  const write = process.stdout.write.bind(process.stdout);
+  process.stdout.write = ((chunk: string | Uint8Array) => {
+    lines.push(String(chunk));
+    return true;
+  }) as typeof process.stdout.write;
+  try {
+    await run();
+  } finally {
+    process.stdout.write = write;
+  }
+  return lines.join('');
 }
 
 function reset(code: string, password = 'brand-new') {
@@ -120,20 +147,75 @@ describe('password recovery', () => {
   });
 
   test('the code never reaches the log', async () => {
-    const lines: string[] = [];
-    const write = process.stdout.write.bind(process.stdout);
-    process.stdout.write = ((chunk: string | Uint8Array) => {
-      lines.push(String(chunk));
-      return true;
-    }) as typeof process.stdout.write;
-    try {
+    let code = '';
+    const log = await capturingLog(async () => {
       const server = await startServer({ logger: true });
-      const code = await requestCode(server);
+      code = await requestCode(server);
       await server.call('POST', 'verifyCode/', { body: { code, email } });
-      expect(lines.length).toBeGreaterThan(0);
-      expect(lines.join('')).not.toContain(code);
-    } finally {
-      process.stdout.write = write;
-    }
+    });
+    expect(log.length).toBeGreaterThan(0);
+    expect(log).not.toContain(code);
+  });
+});
+
+describe('codes issued per account', () => {
+  const minutes = (n: number) => n * 60_000;
+
+  test('at most three in any 60 minutes; a fourth is a 429 and sends no mail', async () => {
+    const start = new Date('2025-03-01T10:00:00Z').getTime();
+    let now = new Date(start);
+    const server = await startServer({ now: () => now });
+    const ask = (address = email) => server.call('POST', 'forgotPassword/', { body: { email: address } });
+    const at = async (minute: number, status: number) => {
+      now = new Date(start + minutes(minute));
+      expect((await ask()).status, `at minute ${minute}`).toBe(status);
+    };
+    await at(0, 200);
+    await at(20, 200);
+    await at(40, 200);
+    await at(59, 429);
+    const refused = await ask();
+    expect(refused.body).toMatchObject({ status: false, message: expect.stringMatching(/Too many/) });
+    expect((await server.call('GET', 'dev/outbox')).body.data).toHaveLength(3);
+    // The limit is per account.
+    expect((await ask('sunita.sharma@township.example')).status).toBe(200);
+    // The window slides: the code of minute 0 leaves it at minute 60, the one of minute 20 at minute 80.
+    await at(60, 200);
+    await at(79, 429);
+    await at(80, 200);
+  });
+
+  test('a burst of requests at once gets no more than three codes', async () => {
+    const server = await startServer();
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, () => server.call('POST', 'forgotPassword/', { body: { email } })),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 200, 200, 429, 429, 429]);
+    expect((await server.call('GET', 'dev/outbox')).body.data).toHaveLength(3);
+  });
+});
+
+describe('mail that cannot be sent', () => {
+  test('is a 503, the code nobody received is withdrawn and not counted, and the log keeps the cause only', async () => {
+    const port = await closedPort();
+    const log = await capturingLog(async () => {
+      const server = await startServer({
+        logger: true,
+        smtpUrl: `smtp://mailer:smtp-secret@127.0.0.1:${port}`,
+      });
+      for (let i = 0; i < 4; i++) {
+        const reply = await server.call('POST', 'forgotPassword/', { body: { email } });
+        expect(reply.status).toBe(503);
+        expect(reply.body).toEqual({
+          status: false,
+          error: 'Service Unavailable',
+          message: 'The mail could not be sent. Try again later.',
+        });
+      }
+      const account = server.app.repos.accounts.findByEmail(email);
+      expect(account && server.app.repos.resetCodes.current(account.id)).toBeUndefined();
+    });
+    expect(log).toContain('ECONNREFUSED');
+    expect(log).not.toContain('smtp-secret');
   });
 });

@@ -1,4 +1,8 @@
+import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { HttpError } from '../http-error.js';
+
+const statusText = (code: number) => STATUS_CODES[code] ?? 'Error';
 
 /** One place that turns every error into a JSON reply; details of server faults stay in the log. */
 /** `appDir`: the built app's directory, whose index.html answers unknown non-API page addresses. */
@@ -8,6 +12,13 @@ export function registerErrorHandlers(app: FastifyInstance, appDir: string | nul
       return reply.code(400).send({ status: false, error: 'Bad Request', message: error.message });
     }
     const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // A server fault the code foresaw (an HttpError) keeps its status and message; its cause is logged.
+    if (error instanceof HttpError && statusCode >= 500) {
+      request.log.error({ err: error.cause ?? error }, error.message);
+      return reply
+        .code(statusCode)
+        .send({ status: false, error: statusText(statusCode), message: error.message });
+    }
     if (statusCode >= 500) {
       request.log.error({ err: error }, 'request failed');
       return reply

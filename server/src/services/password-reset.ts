@@ -9,7 +9,15 @@ import { hashSecret, verifySecret } from '../security/passwords.js';
 export const resetCodeMinutes = 15;
 export const maxResetCodeAttempts = 5;
 
-/** Mails a new six-digit reset code to the account with that address; 404 for an unknown address. */
+/** At most this many codes are issued to an account in any `issueWindowMinutes`. */
+export const maxResetCodesIssued = 3;
+export const issueWindowMinutes = 60;
+
+/**
+ * Mails a new six-digit reset code to the account with that address; 404 for an unknown address,
+ * 429 once the account has had `maxResetCodesIssued` codes in the window (no mail then), and 503 when
+ * the mail cannot be sent (the code is withdrawn, so it does not count).
+ */
 export async function sendResetCode(
   repos: Repositories,
   mailer: Mailer,
@@ -18,17 +26,33 @@ export async function sendResetCode(
 ): Promise<void> {
   const account = repos.accounts.findByEmail(email);
   if (!account?.email) throw new HttpError(404, 'No account has this e-mail address.');
+  // A code's issue time is its expiry less `resetCodeMinutes`: those issued in the window expire after this.
+  const windowExpiry = new Date(now.getTime() + (resetCodeMinutes - issueWindowMinutes) * 60_000);
+  const refuseWhenTooMany = () => {
+    if (repos.resetCodes.countExpiringAfter(account.id, windowExpiry.toISOString()) >= maxResetCodesIssued) {
+      throw new HttpError(429, 'Too many reset codes have been requested. Try again in an hour.');
+    }
+  };
+  refuseWhenTooMany();
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const codeHash = await hashSecret(code);
+  // Again after the hash and in the same step as the issue, so requests arriving together cannot all pass.
+  refuseWhenTooMany();
   const expiresAt = new Date(now.getTime() + resetCodeMinutes * 60_000);
-  repos.resetCodes.issue(account.id, await hashSecret(code), expiresAt.toISOString(), now.toISOString());
-  await mailer.send({
-    to: account.email,
-    subject: 'Your password reset code',
-    text:
-      `Hello ${account.name},\n\nYour password reset code is ${code}.\n` +
-      `It can be used once and expires in ${resetCodeMinutes} minutes.\n\n` +
-      'If you did not ask for it, you can ignore this mail.',
-  });
+  const id = repos.resetCodes.issue(account.id, codeHash, expiresAt.toISOString(), now.toISOString());
+  try {
+    await mailer.send({
+      to: account.email,
+      subject: 'Your password reset code',
+      text:
+        `Hello ${account.name},\n\nYour password reset code is ${code}.\n` +
+        `It can be used once and expires in ${resetCodeMinutes} minutes.\n\n` +
+        'If you did not ask for it, you can ignore this mail.',
+    });
+  } catch (error) {
+    repos.resetCodes.withdraw(id);
+    throw new HttpError(503, 'The mail could not be sent. Try again later.', { cause: error });
+  }
 }
 
 /**
