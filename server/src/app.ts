@@ -22,6 +22,11 @@ export interface ServerOptions {
   uploadDir?: string;
   /** Largest accepted image upload, in bytes; 15 MB by default. */
   uploadLimitBytes?: number;
+  /**
+   * Whether the development routes (/api/v2/dev/*) exist; on by default. They answer loopback clients
+   * only, which a reverse proxy on the same host defeats: off behind a proxy and in production.
+   */
+  devRoutes?: boolean;
   /** Whether browsers may receive pushes over server-sent events; on by default. */
   pushRelay?: boolean;
   /** SMTP server for outgoing mail; without one, mail lands in the development outbox. */
@@ -37,6 +42,7 @@ export interface ServerOptions {
 export interface Settings {
   uploadDir: string;
   uploadLimitBytes: number;
+  devRoutes: boolean;
 }
 
 declare module 'fastify' {
@@ -91,7 +97,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }),
   );
   app.decorate('relay', relay);
-  app.decorate('settings', { uploadDir, uploadLimitBytes: options.uploadLimitBytes ?? 15 * 1024 * 1024 });
+  app.decorate('settings', {
+    uploadDir,
+    uploadLimitBytes: options.uploadLimitBytes ?? 15 * 1024 * 1024,
+    devRoutes: options.devRoutes ?? true,
+  });
   app.decorateRequest('account', null);
   // Open event streams would otherwise hold the server open at close.
   app.addHook('preClose', async () => relay?.closeAll());

@@ -11,6 +11,7 @@ export interface Config {
   uploadDir: string;
   uploadLimitBytes: number;
   pushRelay: boolean;
+  devRoutes: boolean;
   smtpUrl: string | undefined;
   mailFrom: string;
   demoPassword: string;
@@ -42,6 +43,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     uploadDir: env.UPLOAD_DIR || defaultUploadDir,
     uploadLimitBytes: Math.round(positiveNumber(env.UPLOAD_LIMIT_MB, 'UPLOAD_LIMIT_MB', 15) * 1024 * 1024),
     pushRelay: flag(env.PUSH_RELAY, true),
+    devRoutes: flag(env.DEV_ROUTES, true),
     smtpUrl: env.SMTP_URL || undefined,
     mailFrom: env.MAIL_FROM || 'Township <no-reply@township.example>',
     demoPassword: env.DEMO_PASSWORD || defaultDemoPassword,

@@ -9,6 +9,7 @@ const app = await buildServer({
   uploadDir: config.uploadDir,
   uploadLimitBytes: config.uploadLimitBytes,
   pushRelay: config.pushRelay,
+  devRoutes: config.devRoutes,
   smtpUrl: config.smtpUrl,
   mailFrom: config.mailFrom,
   demoPassword: config.demoPassword,

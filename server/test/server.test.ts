@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { readConfig } from '../src/config.js';
 import { startServer, technician } from './helper.js';
 
 describe('version info', () => {
@@ -142,6 +143,28 @@ describe('development routes', () => {
       payload: { mobile: technician, title: 't', message: 'm' },
     });
     expect(remote.statusCode).toBe(403);
+  });
+
+  test('with devRoutes off they are not there at all, and notify stays', async () => {
+    const server = await startServer({ devRoutes: false });
+    for (const path of ['dev/outbox', 'dev/complaint-code/1']) {
+      const reply = await server.call('GET', path);
+      expect(reply.status, path).toBe(404);
+      expect(reply.body.status).toBe(false);
+    }
+    const notify = await server.call('POST', 'admin/notify/', {
+      body: { mobile: technician, title: 't', message: 'm' },
+    });
+    expect(notify.status).toBe(200);
+  });
+
+  test.each([
+    [undefined, true],
+    ['on', true],
+    ['off', false],
+    ['0', false],
+  ])('DEV_ROUTES=%s turns them on: %s', (value, on) => {
+    expect(readConfig({ DEV_ROUTES: value }).devRoutes).toBe(on);
   });
 
   test('the code of an unknown request is a 404', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { accountRoutes } from './account/index.js';
+import { adminRoutes } from './admin/index.js';
 import { complaintRoutes } from './complaints/index.js';
 import { devRoutes } from './dev/index.js';
 import { deviceRoutes } from './devices/index.js';
@@ -19,5 +20,6 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(residentRoutes);
   await app.register(imageRoutes);
   if (app.relay) await app.register(pushRoutes);
-  await app.register(devRoutes);
+  await app.register(adminRoutes);
+  if (app.settings.devRoutes) await app.register(devRoutes);
 }

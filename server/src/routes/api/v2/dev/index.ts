@@ -13,19 +13,10 @@ const outboxSchema = {
   },
 } as const;
 
-const notifySchema = {
-  body: {
-    type: 'object',
-    required: ['mobile', 'title', 'message'],
-    properties: {
-      mobile: { type: 'string', minLength: 1, maxLength: 30 },
-      title: { type: 'string', minLength: 1, maxLength: 200 },
-      message: { type: 'string', minLength: 1, maxLength: 2000 },
-    },
-  },
-} as const;
-
-/** Tools for development and administration, answering only on this machine. */
+/**
+ * Tools for development, answering only on this machine. The check is of the socket's address, which a
+ * reverse proxy on the same host makes loopback for everyone: such setups turn these routes off.
+ */
 export async function devRoutes(app: FastifyInstance): Promise<void> {
   const { repos } = app;
   app.addHook('onRequest', loopbackOnly);
@@ -42,24 +33,4 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
     if (otp === undefined) throw new HttpError(404, 'No such service request.');
     return { status: true, data: { complaint_id: request.params.id, otp } };
   });
-
-  // Stores a notification for an account and pushes it to the browsers registered for it.
-  app.post<{ Body: { mobile: string; title: string; message: string } }>(
-    '/admin/notify/',
-    { schema: notifySchema },
-    async (request) => {
-      const { mobile, title, message } = request.body;
-      const account = repos.accounts.findByMobile(mobile);
-      if (!account) throw new HttpError(404, 'No account has this mobile number.');
-      const notificationId = repos.notifications.insert(
-        account.id,
-        title,
-        message,
-        app.clock().toISOString(),
-      );
-      const devices = repos.devices.registrationIds(account.id);
-      const pushed = devices.filter((id) => app.relay?.send(id, { title, message }) ?? false).length;
-      return { status: true, data: { notification_id: notificationId, devices: devices.length, pushed } };
-    },
-  );
 }
