@@ -9,11 +9,11 @@ export interface HeaderOptions {
   /** The screen's stack and the screen: the first screen of a stack shows the menu button. */
   nav: NavStack;
   screen: Screen;
-  /** The bell's action; no bell without one. */
-  onBell?: () => void;
+  /** The bell's action, or 'inert' for a bell that is shown and does nothing; no bell without either. */
+  bell?: (() => void) | 'inert';
 }
 
-export function standardHeader({ title, nav, screen, onBell }: HeaderOptions): TemplateResult {
+export function standardHeader({ title, nav, screen, bell }: HeaderOptions): TemplateResult {
   return html`<ion-header>
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
@@ -26,15 +26,14 @@ export function standardHeader({ title, nav, screen, onBell }: HeaderOptions): T
         }
       </ion-buttons>
       <ion-title>${title}</ion-title>
-      ${
-        onBell
-          ? html`<ion-buttons slot="end">
-            <ion-button class="bell" aria-label="Notifications" @click=${onBell}>
-              <img src="assets/icon/bell-white.png" width="20" height="20" alt="bell icon" />
-            </ion-button>
-          </ion-buttons>`
-          : nothing
-      }
+      ${bell ? html`<ion-buttons slot="end">${bellControl(bell)}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;
+}
+
+const bellImage = html`<img src="assets/icon/bell-white.png" width="20" height="20" alt="bell icon" />`;
+
+function bellControl(bell: (() => void) | 'inert'): TemplateResult {
+  if (bell === 'inert') return html`<span class="bell inert">${bellImage}</span>`;
+  return html`<ion-button class="bell" aria-label="Notifications" @click=${bell}>${bellImage}</ion-button>`;
 }

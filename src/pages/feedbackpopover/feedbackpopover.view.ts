@@ -5,7 +5,7 @@ import '../complainactive/service-requests.css';
 import type { FeedbackpopoverPage } from './feedbackpopover.page';
 
 export function feedbackpopoverView(page: FeedbackpopoverPage, nav: NavStack) {
-  return html`${standardHeader({ title: 'Thankyou', nav, screen: page })}
+  return html`${standardHeader({ title: 'Thankyou', nav, screen: page, bell: 'inert' })}
     <ion-content class="completion">
       <ion-card class="completion-card">
         <div class="check-ring"><ion-icon name="checkmark" aria-hidden="true"></ion-icon></div>
