@@ -9,22 +9,16 @@ import './styles/app.css';
 import { render } from 'lit';
 import { AppRoot } from './app/app-root';
 import { appRootView } from './app/app-root.view';
+import { createServices } from './app/create-services';
 import { registerDeferredElements, registerIonicElements } from './app/ionic-elements';
 import { pushNotStartedYet } from './app/push-handling';
 import { stackView } from './app/stack.view';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { webPlatform } from './platform/web/web-platform';
-import { ApiClient } from './services/api-client';
-import { LoaderService } from './services/loader.service';
-import { LocalStore } from './services/local-store';
-import { LoginSignupService } from './services/login-signup.service';
 import { loadSettings, SettingsError } from './services/settings';
-import { SocietyService } from './services/society.service';
-import { AppEvents } from './ui/app-events';
-import { BackButtonRules } from './ui/back-button';
 import { NavStack } from './ui/nav-stack';
 import { observed, RenderLoop } from './ui/render-loop';
-import type { AppServices } from './ui/screen';
+import type { ScreenClass } from './ui/screen';
 
 const host = document.getElementById('app') as HTMLElement;
 
@@ -48,38 +42,18 @@ function start(): void {
   const modals = new Set<() => void>();
   const renderModal: ModalRenderer = (modalHost, screen, params, close) => {
     const stack = new NavStack(services, root, () => true, close);
-    stack.setRoot(screen, params);
+    stack.setRoot(screen as ScreenClass<typeof params>, params);
     const drawModal = () => render(stackView(stack), modalHost);
     modals.add(drawModal);
     drawModal();
     return () => modals.delete(drawModal);
   };
-  const web = webPlatform({
+  const adapters = webPlatform({
     settings,
     versionCode: installedVersionCode(import.meta.env.VITE_VERSION_CODE),
     renderModal,
   });
-  const platform = watch(web.platform);
-  const overlays = watch(web.overlays);
-  const api = new ApiClient(web.http, settings.server_address);
-  const clock = watch(web.clock);
-  const services: AppServices = {
-    store: watch(new LocalStore(web.plainStore, web.secureStore)),
-    society: watch(new SocietyService(api)),
-    login: watch(new LoginSignupService(api)),
-    loader: new LoaderService(overlays),
-    overlays,
-    menu: web.menu,
-    events: watch(new AppEvents()),
-    clock,
-    platform,
-    settings,
-    back: new BackButtonRules(platform.backButton, {
-      clock,
-      nativeToast: platform.nativeToast,
-      exit: () => platform.app.exit(),
-    }),
-  };
+  const services = createServices(adapters, settings, watch);
   const root = new NavStack(services);
   const app = new AppRoot(services, root, pushNotStartedYet);
   draw = () => {

@@ -4,7 +4,6 @@ import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { fakeWorld, flush, TOKEN } from '../platform/fake/fake-world';
 import type { StoreKeys } from '../services/store-keys';
-import { USER_LOGGED } from './app-events-names';
 import { AppRoot } from './app-root';
 import type { PushHandling } from './push-handling';
 
@@ -157,19 +156,13 @@ describe('side menu', () => {
 
   it('takes the profile from the sign-in event and registers the phone', async () => {
     const w = await started();
-    w.events.publish(USER_LOGGED, { name: 'Sunita', designation: 'Gate Officer' }, 1);
+    w.events.publish('user:logged', { name: 'Sunita', designation: 'Gate Officer' }, 1);
     expect([w.shell.islogin, w.shell.profileName, w.shell.profileDesignation]).toEqual([
       true,
       'Sunita',
       'Gate Officer',
     ]);
     expect(w.registrations).toEqual(['setup', 'register']);
-  });
-
-  it('survives a sign-in event without a usable profile', async () => {
-    const w = await started();
-    w.events.publish(USER_LOGGED, 'garbage', 1);
-    expect([w.shell.profileName, w.shell.profileDesignation]).toEqual(['', '']);
   });
 
   it.each([

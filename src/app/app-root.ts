@@ -4,11 +4,16 @@
 import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
-import { asNumber, asRecord, displayText, type Json } from '../services/reply';
-import type { UserProfile } from '../services/store-keys';
+import {
+  type AppVersion,
+  readProfile,
+  readVersion,
+  signedInToken,
+  type UserProfile,
+} from '../services/account';
+import { displayText } from '../ui/formats';
 import type { NavStack } from '../ui/nav-stack';
 import type { AppServices, ScreenClass } from '../ui/screen';
-import { USER_LOGGED } from './app-events-names';
 import type { PushHandling } from './push-handling';
 
 export class AppRoot {
@@ -17,7 +22,7 @@ export class AppRoot {
   isemployee = true;
   profile: UserProfile = {};
   nonetmsg = true;
-  appDetails: Json | undefined;
+  appDetails: AppVersion | undefined;
   device_id: string | undefined;
 
   constructor(
@@ -30,9 +35,9 @@ export class AppRoot {
   start(): void {
     void this.initializeApp();
     void this.chooseStartRoot();
-    this.services.events.subscribe(USER_LOGGED, (profile) => {
+    this.services.events.subscribe('user:logged', (profile) => {
       this.islogin = true;
-      this.profile = (asRecord(profile) ?? {}) as UserProfile;
+      this.profile = profile;
       this.push.registerDevice();
     });
   }
@@ -52,7 +57,7 @@ export class AppRoot {
       const employee = await store.flag('isEmployee');
       this.setRoot(employee ? HomePage : LoginPage);
       this.isemployee = employee;
-      this.profile = (asRecord(await store.get('user_profile')) ?? {}) as UserProfile;
+      this.profile = readProfile(await store.get('user_profile'));
     } else {
       this.setRoot(LoginPage);
     }
@@ -99,20 +104,20 @@ export class AppRoot {
   private async checkVersion(): Promise<void> {
     const { society, platform } = this.services;
     const reply = await society.getAppVersionDetail(platform.app.platformName());
-    const data = reply.ok ? asRecord(asRecord(reply.body)?.data) : null;
-    if (!data) return;
-    this.appDetails = data;
-    const offered = asNumber(data.version_code);
+    const version = reply.ok ? readVersion(reply.body) : null;
+    if (!version) return;
+    this.appDetails = version;
+    const offered = version.version_code;
     const installed = await platform.app.versionCode();
     if (offered !== null && offered > installed) await this.confirmUpdate();
   }
 
   async confirmUpdate(): Promise<void> {
     const { overlays, platform, settings } = this.services;
-    const force = this.appDetails?.force_update === true;
+    const force = this.appDetails?.force_update ?? false;
     const dialog = overlays.alert({
       title: 'New Update Available',
-      message: displayText(this.appDetails?.about_app),
+      message: this.appDetails?.about_app ?? '',
       buttons: [{ text: force ? 'CLOSE' : 'IGNORE' }, { text: 'UPDATE' }],
       backdropDismiss: false,
     });
@@ -146,7 +151,7 @@ export class AppRoot {
     const { store, society } = this.services;
     this.services.menu.close();
     // Issued before the writes below, so it yields the token of the employee who is leaving.
-    const leaving = store.get('tokenSociety');
+    const leaving = signedInToken(store);
     void store.set('tokenSociety', false);
     void store.set('isLoggedInSociety', false);
     void store.set('fpqt_code', false);
@@ -155,7 +160,7 @@ export class AppRoot {
     this.islogin = false;
     const token = await leaving;
     const body = this.device_id ? { registration_id: this.device_id } : {};
-    await society.deleteRegistrationIdToServer(body, typeof token === 'string' ? token : 'false');
+    await society.deleteRegistrationIdToServer(body, token ?? 'false');
     void store.set('registration_id_sendtoserver', false);
     // Someone may have signed in meanwhile: their token stays.
     void store.replaceIf('tokenSociety', (current) => current === token || !current, false);

@@ -1,6 +1,7 @@
 // The whole app: the side menu beside the root stack.
 
 import { html, nothing } from 'lit';
+import { MAIN_MENU } from '../platform/ports';
 import type { AppRoot } from './app-root';
 import { stackView } from './stack.view';
 
@@ -12,7 +13,7 @@ export function appRootView(app: AppRoot) {
     </ion-item>`;
   return html`<ion-app>
     <ion-menu
-      menu-id="menu1"
+      menu-id=${MAIN_MENU}
       content-id="main"
       type="overlay"
       @ionWillOpen=${() => app.menuOpened()}

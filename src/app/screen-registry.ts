@@ -2,7 +2,6 @@
 
 import type { TemplateResult } from 'lit';
 import { ComplainactivePage } from '../pages/complainactive/complainactive.page';
-import { complaintListView } from '../pages/complainactive/complaint-list.view';
 import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
 import { complaintabView } from '../pages/complaintab/complaintab.view';
 import { ComplaintclosedPage } from '../pages/complaintclosed/complaintclosed.page';
@@ -18,11 +17,16 @@ import { HomePage } from '../pages/home/home.page';
 import { homeView } from '../pages/home/home.view';
 import { LoginPage } from '../pages/login/login.page';
 import { loginView } from '../pages/login/login.view';
+import { complaintListView } from '../pages/service-requests/complaint-list.view';
 import type { NavStack } from '../ui/nav-stack';
 import type { Screen } from '../ui/screen';
+import type { StackDrawer } from '../ui/stack-drawer';
 
-/** A view draws its screen; `nav` is the stack the screen is on (for the header's button). */
-export type View<S> = (screen: S, nav: NavStack) => TemplateResult;
+/**
+ * A view draws its screen; `nav` is the stack the screen is on (for the header's button), and
+ * `drawStack` draws a stack of screens, for a screen that holds stacks of its own (tabs).
+ */
+export type View<S> = (screen: S, nav: NavStack, drawStack: StackDrawer) => TemplateResult;
 
 export interface RegisteredScreen {
   /** The class name, spelled out because a minified build renames classes. */

@@ -18,7 +18,7 @@ export function stackView(stack: NavStack) {
         data-screen=${screen?.segment ?? ''}
         ?hidden=${index !== top}
       >
-        ${screen?.view(entry.screen, stack) ?? html`<ion-content></ion-content>`}
+        ${screen?.view(entry.screen, stack, stackView) ?? html`<ion-content></ion-content>`}
       </div>`;
     },
   );

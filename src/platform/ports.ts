@@ -1,6 +1,6 @@
 // One interface per platform facility. Each method takes one options object where it takes
 // anything and resolves to a result; an absent value is null, a user's cancel is a result of
-// its own. Only main.ts picks the implementations (web/, native/, fake/).
+// its own. Only the composition root picks the implementations (web/, native/, fake/).
 
 /** A value the key-value store keeps: stored and returned whole. */
 export type StoredValue = boolean | string | number | null | StoredValue[] | { [key: string]: StoredValue };
@@ -27,12 +27,29 @@ export interface HttpReply {
   text: string;
 }
 
+/** The kinds of upload progress report, in the order they arrive. */
+export const UploadKind = {
+  /** The request has been sent. */
+  Sent: 0,
+  /** Bytes of the body went out; `total` is 0 where the browser does not know it. */
+  UploadProgress: 1,
+  /** The reply's status and headers arrived. */
+  ResponseHeader: 2,
+  /** Bytes of the reply arrived; no `total` when its length is unknown. */
+  DownloadProgress: 3,
+  /** The whole reply arrived. */
+  Response: 4,
+} as const;
+
+/** The reports before the whole reply, the same for the port and the server clients. */
+export type UploadReport =
+  | { kind: typeof UploadKind.Sent }
+  | { kind: typeof UploadKind.UploadProgress; loaded: number; total: number }
+  | { kind: typeof UploadKind.ResponseHeader; status: number; headers: Record<string, string> }
+  | { kind: typeof UploadKind.DownloadProgress; loaded: number; total?: number };
+
 export type UploadProgress =
-  | { kind: 0 }
-  | { kind: 1; loaded: number; total: number }
-  | { kind: 2; status: number; headers: Record<string, string> }
-  | { kind: 3; loaded: number; total?: number }
-  | { kind: 4; status: number; text: string };
+  UploadReport | { kind: typeof UploadKind.Response; status: number; text: string };
 
 export interface HttpPort {
   /** One request, no retries, no time limit; null when no reply arrived. */
@@ -46,11 +63,16 @@ export interface HttpPort {
 
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
 
+export interface NetworkStatus {
+  connected: boolean;
+  connectionType: ConnectionType;
+}
+
 export interface NetworkPort {
   /** The connection type now; browsers only know online ("unknown") or offline ("none"). */
-  status(): Promise<{ connected: boolean; connectionType: ConnectionType }>;
+  status(): Promise<NetworkStatus>;
   /** Reports every connect and disconnect; returns the function that stops the reports. */
-  onChange(listener: (status: { connected: boolean }) => void): () => void;
+  onChange(listener: (status: Pick<NetworkStatus, 'connected'>) => void): () => void;
 }
 
 export interface PushOptions {
@@ -58,11 +80,17 @@ export interface PushOptions {
   ios: { alert: string; badge: boolean; sound: boolean };
 }
 
+/** A push message as the push service hands it over; its texts are never shown as markup. */
+export interface PushMessage {
+  title?: string;
+  message?: string;
+}
+
 export interface PushPort {
   /** Starts push messaging; the reports below arrive afterwards, in any order. */
   init(options: PushOptions): void;
   onRegistration(listener: (registrationId: string) => void): () => void;
-  onMessage(listener: (message: { title?: string; message?: string }) => void): () => void;
+  onMessage(listener: (message: PushMessage) => void): () => void;
   onError(listener: () => void): () => void;
 }
 
@@ -75,9 +103,11 @@ export interface PhotoOptions {
   correctOrientation: boolean;
 }
 
+/** JPEG data as base64 (without the data-URL prefix), or a cancel. */
+export type PhotoResult = { cancelled: true } | { cancelled: false; base64: string };
+
 export interface CameraPort {
-  /** JPEG data as base64 (without the data-URL prefix), or a cancel. */
-  getPhoto(options: PhotoOptions): Promise<{ cancelled: true } | { cancelled: false; base64: string }>;
+  getPhoto(options: PhotoOptions): Promise<PhotoResult>;
 }
 
 export type PlatformName = 'ios' | 'android' | 'windows' | 'unknown';
@@ -92,24 +122,43 @@ export interface AppPort {
   exit(): void;
 }
 
+export interface ShareOptions {
+  message: string;
+  subject: string;
+  url: string;
+}
+
+export interface ShareResult {
+  cancelled: boolean;
+}
+
 export interface SharePort {
   /** Opens the share sheet; a browser without one copies the link instead. */
-  share(options: { message: string; subject: string; url: string }): Promise<{ cancelled: boolean }>;
+  share(options: ShareOptions): Promise<ShareResult>;
+}
+
+export interface InAppBrowserOptions {
+  url: string;
+  /** Injected once the page has loaded where the in-app browser allows it (a browser tab does not). */
+  css?: string;
 }
 
 export interface BrowserPort {
   /** Opens the address in the phone's system browser. */
   openSystem(options: { url: string }): void;
-  /**
-   * Opens the address in the in-app browser; `css` is injected once the page has loaded
-   * where the in-app browser allows it (a browser tab does not).
-   */
-  openInApp(options: { url: string; css?: string }): void;
+  /** Opens the address in the in-app browser. */
+  openInApp(options: InAppBrowserOptions): void;
+}
+
+export interface NativeToastOptions {
+  text: string;
+  durationMs: number;
+  position: 'top' | 'center' | 'bottom';
 }
 
 export interface NativeToastPort {
   /** The phone's own short message; not an app toast, no kinds. */
-  show(options: { text: string; durationMs: number; position: 'top' | 'center' | 'bottom' }): void;
+  show(options: NativeToastOptions): void;
 }
 
 export interface SystemUiPort {
@@ -139,4 +188,113 @@ export interface Platform {
   nativeToast: NativeToastPort;
   systemUi: SystemUiPort;
   backButton: BackButtonPort;
+}
+
+// The overlays a screen can raise: toasts, alerts, the loading indicator, action sheets and
+// modal screens.
+
+export type ToastKind = 'error-toast' | 'success-toast';
+
+export interface ToastOptions {
+  message: string;
+  durationMs: number;
+  /** Absent for the plain look. */
+  kind?: ToastKind;
+  /** The label of a close button; the result says whether the user closed the toast with it. */
+  closeButton?: string;
+  position?: 'top' | 'bottom' | 'middle';
+}
+
+export interface ToastResult {
+  closedByButton: boolean;
+}
+
+export interface AlertInput {
+  name: string;
+  type?: 'text' | 'password' | 'number' | 'tel' | 'email';
+  placeholder?: string;
+  value?: string;
+}
+
+export interface AlertButton {
+  text: string;
+  /** "cancel" makes the button also the action of a dismissal from outside the buttons. */
+  role?: 'cancel';
+}
+
+export interface AlertOptions {
+  title: string;
+  /** A line under the title. */
+  subtitle?: string;
+  message?: string;
+  inputs?: AlertInput[];
+  buttons: AlertButton[];
+  /** Whether a tap outside the dialog closes it; default true. */
+  backdropDismiss?: boolean;
+}
+
+/** How an alert ended: the button's text, or null when it was dismissed otherwise. */
+export interface AlertResult {
+  button: string | null;
+  values: Record<string, string>;
+}
+
+export interface AlertHandle {
+  readonly closed: Promise<AlertResult>;
+  /** Whether the dialog is still on screen. */
+  readonly showing: boolean;
+  /** Closes the dialog as a dismissal (button null). */
+  dismiss(): void;
+}
+
+export interface LoadingOptions {
+  message: string;
+}
+
+export interface LoadingHandle {
+  dismiss(): void;
+}
+
+export interface ActionSheetOptions {
+  title: string;
+  buttons: AlertButton[];
+}
+
+export interface ActionSheetResult {
+  button: string | null;
+}
+
+/** A screen class as a modal shows it: constructed with the screen context and its parameters. */
+export type ModalScreen<P> = new (ctx: never, params: P) => object;
+
+export interface Overlays {
+  toast(options: ToastOptions): Promise<ToastResult>;
+  alert(options: AlertOptions): AlertHandle;
+  /** Shows the modal loading indicator at once. */
+  loading(options: LoadingOptions): LoadingHandle;
+  actionSheet(options: ActionSheetOptions): Promise<ActionSheetResult>;
+  /** Shows a screen as a modal; resolves when it is closed. */
+  modal<P>(screen: ModalScreen<P>, params: P): Promise<void>;
+}
+
+/** The side menu's id. */
+export const MAIN_MENU = 'menu1';
+
+export interface MenuControl {
+  /** Enables or disables the swipe that opens the menu. */
+  swipeGesture(enabled: boolean, menuId?: string): void;
+  toggle(menuId?: string): void;
+  close(menuId?: string): void;
+}
+
+/** What a platform's adapters give the composition root: the same set on every platform. */
+export interface PlatformAdapters {
+  platform: Platform;
+  overlays: Overlays;
+  menu: MenuControl;
+  http: HttpPort;
+  clock: Clock;
+  plainStore: KeyValueStorePort;
+  /** For the credentials: encrypted at rest or in the phone's secure storage. */
+  secureStore: KeyValueStorePort;
 }

@@ -1,6 +1,6 @@
 // The connectivity flag, the loading indicator and the two standard failure toasts.
 
-import type { LoadingHandle, Overlays } from '../ui/overlays';
+import type { LoadingHandle, Overlays } from '../platform/ports';
 
 export class LoaderService {
   /** False from a reported loss of connection until the next connect. */

@@ -25,6 +25,13 @@ export function asText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** A text, or a finite number as written; null for anything else. */
+export function asWritten(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /** A finite number, also from numeric text. */
 export function asNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -35,9 +42,18 @@ export function asNumber(value: unknown): number | null {
   return null;
 }
 
-/** Text for display: numbers as written, anything else empty. */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/** What one page of a list reply holds. */
+export interface PageContent<R> {
+  rows: R[];
+  /** The number of rows over all pages; null when the reply does not say. */
+  total: number | null;
+}
+
+/**
+ * Whether the server accepted a write: a 2xx reply whose `status` is truthy and not the text
+ * "false" (how this API refuses).
+ */
+export function isAccepted(reply: unknown): boolean {
+  const status = asRecord(reply)?.status;
+  return Boolean(status) && status !== 'false';
 }

@@ -5,7 +5,8 @@ import { LoginSignupService } from './login-signup.service';
 import { SocietyService } from './society.service';
 
 const T = 'tok 1';
-const body = { a: 1 };
+// The clients pass a body through unchanged, whatever its fields.
+const body = { a: 1 } as never;
 
 function clients() {
   const server = new ScriptedServer()

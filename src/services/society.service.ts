@@ -1,9 +1,10 @@
-// Every server call after sign-in. Typed requests; the callers read the replies.
+// Every server call after sign-in. Typed requests; the data modules read the replies.
 
 import type { PlatformName } from '../platform/ports';
+import type { ChangePasswordBody, ResetPasswordBody } from './account';
 import { type ApiClient, type ProgressEvent, queryValue, type Reply } from './api-client';
-
-type Body = Record<string, unknown>;
+import type { ClosingBody, PendingBody } from './service-requests';
+import type { NewVisitorBody, VisitorMarkBody } from './visitors';
 
 export class SocietyService {
   constructor(private readonly api: ApiClient) {}
@@ -31,16 +32,11 @@ export class SocietyService {
     return this.api.post('verifyCode/', body);
   }
 
-  forgotpassword(body: {
-    code: string;
-    email: string;
-    new_password: string;
-    confirm_password: string;
-  }): Promise<Reply> {
+  forgotpassword(body: ResetPasswordBody): Promise<Reply> {
     return this.api.post('resetpassword/', body);
   }
 
-  changepassword(body: Body, token: string): Promise<Reply> {
+  changepassword(body: ChangePasswordBody, token: string): Promise<Reply> {
     return this.api.post('changePassword/', body, token);
   }
 
@@ -52,7 +48,7 @@ export class SocietyService {
     return this.api.get('read/mark/notification/', token);
   }
 
-  deletenotifications(body: Body, token: string): Promise<Reply> {
+  deletenotifications(body: { notification_id: unknown }, token: string): Promise<Reply> {
     return this.api.post('delete/notification/', body, token);
   }
 
@@ -64,11 +60,11 @@ export class SocietyService {
     return this.api.get(`employee_complaints/?page=${page}&status=closed`, token);
   }
 
-  givefeedback(body: Body, token: string): Promise<Reply> {
+  givefeedback(body: ClosingBody, token: string): Promise<Reply> {
     return this.api.post('complaint_feedback/', body, token);
   }
 
-  markPending(body: Body, token: string): Promise<Reply> {
+  markPending(body: PendingBody, token: string): Promise<Reply> {
     return this.api.post('markpending/', body, token);
   }
 
@@ -76,7 +72,7 @@ export class SocietyService {
     return this.api.get(`visitor/?staff=staff${active ? '&active=active' : ''}&page=${page}`, token);
   }
 
-  updateVisitorRequest(token: string, body: Body): Promise<Reply> {
+  updateVisitorRequest(token: string, body: VisitorMarkBody): Promise<Reply> {
     return this.api.post('visitor/update/time/', body, token);
   }
 
@@ -84,7 +80,7 @@ export class SocietyService {
     return this.api.get('visitor/purpose/list/', token);
   }
 
-  createVisitor(body: Body, token: string): Promise<Reply> {
+  createVisitor(body: NewVisitorBody, token: string): Promise<Reply> {
     return this.api.post('visitor/create/?staff=1', body, token);
   }
 

@@ -1,8 +1,6 @@
 // The keys of the local store and the type of each value. `false` resets a key.
 
-import type { StoredValue } from '../platform/ports';
-
-export type UserProfile = { [key: string]: StoredValue } & { name?: StoredValue; designation?: StoredValue };
+import type { UserProfile } from './account';
 
 export interface StoreKeys {
   tokenSociety: string | false;

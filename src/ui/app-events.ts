@@ -1,22 +1,32 @@
-// The app's event bus: publish by name, listen by name.
+// The app's event bus: each event name with the payload its listeners receive.
 
-type Listener = (...args: unknown[]) => void;
+import type { UserProfile } from '../services/account';
+
+export interface AppEventMap {
+  /** An employee signed in: the profile and the time in milliseconds. */
+  'user:logged': [profile: UserProfile, at: number];
+}
+
+export type AppEventName = keyof AppEventMap;
+
+type Listener<K extends AppEventName> = (...payload: AppEventMap[K]) => void;
 
 export class AppEvents {
-  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly listeners = new Map<AppEventName, Set<Listener<never>>>();
 
   /** Returns the function that stops listening. */
-  subscribe(name: string, listener: Listener): () => void {
+  subscribe<K extends AppEventName>(name: K, listener: Listener<K>): () => void {
     let set = this.listeners.get(name);
     if (!set) {
       set = new Set();
       this.listeners.set(name, set);
     }
-    set.add(listener);
-    return () => set.delete(listener);
+    const entry = listener as Listener<never>;
+    set.add(entry);
+    return () => set.delete(entry);
   }
 
-  publish(name: string, ...args: unknown[]): void {
-    for (const listener of [...(this.listeners.get(name) ?? [])]) listener(...args);
+  publish<K extends AppEventName>(name: K, ...payload: AppEventMap[K]): void {
+    for (const listener of [...(this.listeners.get(name) ?? [])]) (listener as Listener<K>)(...payload);
   }
 }

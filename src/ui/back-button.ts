@@ -1,9 +1,8 @@
 // The hardware back button: one press runs the handler installed last. Handlers stay in
 // force after their screen is left, until another one is installed.
 
-import type { BackButtonPort, Clock, NativeToastPort } from '../platform/ports';
+import type { AlertHandle, BackButtonPort, Clock, NativeToastPort } from '../platform/ports';
 import type { NavStack } from './nav-stack';
-import type { AlertHandle } from './overlays';
 
 export const EXIT_HINT = 'Press again to exit.';
 const EXIT_WINDOW_MS = 3000;

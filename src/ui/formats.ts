@@ -1,4 +1,6 @@
-// Date and text forms shown to the user: US English, in the phone's time zone.
+// How values read on screen: dates in US English in the phone's time zone, texts as written.
+
+import { asWritten } from '../services/reply';
 
 const medium = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 const mediumTime = new Intl.DateTimeFormat('en-US', {
@@ -53,5 +55,26 @@ export function isoWithOffset(date: Date): string {
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
     `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
+  );
+}
+
+/** Text for display: numbers as written, anything else empty. */
+export function displayText(value: unknown): string {
+  return asWritten(value) ?? '';
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The placeholder of a date-time picker while no value is chosen. */
+export const PICKER_PLACEHOLDER = 'YYYY-MM-DD HH:MM';
+
+/** A date-time picker's label: "24-Dec-2026 14:30", in the phone's time zone. */
+export function pickerLabel(value: string): string {
+  const date = parseDate(value);
+  if (!date) return PICKER_PLACEHOLDER;
+  return (
+    `${pad2(date.getDate())}-${MONTHS[date.getMonth()]}-${date.getFullYear()} ` +
+    `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
   );
 }

@@ -1,6 +1,14 @@
-// Links the app builds itself from server values.
+// Every address the app builds itself from server values, each part encoded.
+
+import { displayText } from './formats';
 
 /** A `tel:` link of the number's dialable characters only, so nothing else can ride along. */
 export function telLink(number: string): string {
   return `tel:${number.replace(/[^0-9+*#]/g, '')}`;
+}
+
+/** The map search page for a location, with the coordinates as the record holds them. */
+export function mapSearchLink(latitude: unknown, longitude: unknown): string {
+  const query = `${encodeURIComponent(displayText(latitude))},${encodeURIComponent(displayText(longitude))}`;
+  return `https://www.google.com/maps/search/?api=1&query=${query}`;
 }

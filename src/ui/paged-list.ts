@@ -3,19 +3,13 @@
 
 import type { Reply } from '../services/api-client';
 import type { LoaderService } from '../services/loader.service';
+import type { PageContent } from '../services/reply';
 import type { ControlHandle } from './controls';
-
-/** What one page of a reply holds; null when the reply cannot be read as a page. */
-export interface PageContent<R> {
-  rows: R[];
-  /** The number of rows over all pages; null when the reply does not say. */
-  total: number | null;
-}
 
 export interface PagedListConfig<R> {
   /** Asks the server for page n (pages count from 1). */
   fetchPage(page: number, token: string): Promise<Reply>;
-  /** Reads a reply's body as a page. */
+  /** Reads a reply's body as a page; null when it cannot be read as one. */
   readPage(body: unknown): PageContent<R> | null;
   /** The signed-in token, read right before each request; null when there is none. */
   token(): Promise<string | null>;

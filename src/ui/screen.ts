@@ -1,6 +1,6 @@
 // What every screen class is and what it is given.
 
-import type { Clock, Platform } from '../platform/ports';
+import type { Clock, MenuControl, Overlays, Platform } from '../platform/ports';
 import type { LoaderService } from '../services/loader.service';
 import type { LocalStore } from '../services/local-store';
 import type { LoginSignupService } from '../services/login-signup.service';
@@ -8,9 +8,7 @@ import type { Settings } from '../services/settings';
 import type { SocietyService } from '../services/society.service';
 import type { AppEvents } from './app-events';
 import type { BackButtonRules } from './back-button';
-import type { MenuControl } from './menu';
 import type { NavStack } from './nav-stack';
-import type { Overlays } from './overlays';
 
 /** The lifecycle hooks a screen class may have; both are optional. */
 export interface ScreenLifecycle {

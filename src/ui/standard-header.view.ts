@@ -1,6 +1,7 @@
 // The bar at the top of most screens: menu or back button, title, bell.
 
 import { html, nothing, type TemplateResult } from 'lit';
+import { MAIN_MENU } from '../platform/ports';
 import type { NavStack } from './nav-stack';
 import type { Screen } from './screen';
 
@@ -19,7 +20,7 @@ export function standardHeader({ title, nav, screen, bell }: HeaderOptions): Tem
       <ion-buttons slot="start">
         ${
           nav.isFirst(screen)
-            ? html`<ion-menu-button menu="menu1" auto-hide="false"></ion-menu-button>`
+            ? html`<ion-menu-button menu=${MAIN_MENU} auto-hide="false"></ion-menu-button>`
             : html`<ion-button class="back" aria-label="Back" @click=${() => nav.pop()}>
               <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
             </ion-button>`

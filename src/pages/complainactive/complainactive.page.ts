@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../ui/screen';
-import { ComplaintListPage } from './complaint-list.page';
+import { ComplaintListPage } from '../service-requests/complaint-list.page';
 
 /** The signed-in employee's open and pending service requests. */
 export class ComplainactivePage extends ComplaintListPage {

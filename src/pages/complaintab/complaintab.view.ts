@@ -1,17 +1,17 @@
 import { html, nothing } from 'lit';
-import { stackView } from '../../app/stack.view';
 import type { NavStack } from '../../ui/nav-stack';
+import type { StackDrawer } from '../../ui/stack-drawer';
 import { standardHeader } from '../../ui/standard-header.view';
 import type { ComplaintabPage } from './complaintab.page';
 
 /** One header over both lists, each tab's stack kept while hidden, the tab bar at the bottom. */
-export function complaintabView(page: ComplaintabPage, nav: NavStack) {
+export function complaintabView(page: ComplaintabPage, nav: NavStack, drawStack: StackDrawer) {
   const { tabs } = page;
   return html`${standardHeader({ title: 'Service Requests', nav, screen: page })}
     <div class="tab-panels">
       ${tabs.stacks.map((stack, index) =>
         stack.length > 0
-          ? html`<div class="tab-panel" ?hidden=${index !== tabs.selected}>${stackView(stack)}</div>`
+          ? html`<div class="tab-panel" ?hidden=${index !== tabs.selected}>${drawStack(stack)}</div>`
           : nothing,
       )}
     </div>

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../ui/screen';
-import { ComplaintListPage } from '../complainactive/complaint-list.page';
+import { ComplaintListPage } from '../service-requests/complaint-list.page';
 
 /** The signed-in employee's closed service requests. */
 export class ComplaintclosedPage extends ComplaintListPage {

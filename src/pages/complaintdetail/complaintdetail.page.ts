@@ -1,11 +1,11 @@
 // One service request in full, from the record the list handed on; no server call.
 
-import { asNumber, displayText } from '../../services/reply';
-import { mediumDate, mediumDateTime, parseDate, titleCase } from '../../ui/formats';
+import { asNumber } from '../../services/reply';
+import type { ServiceRequest } from '../../services/service-requests';
+import { displayText, mediumDate, mediumDateTime, parseDate, titleCase } from '../../ui/formats';
 import { imageSource } from '../../ui/image-source';
-import { telLink } from '../../ui/links';
+import { mapSearchLink, telLink } from '../../ui/links';
 import type { Screen, ScreenContext } from '../../ui/screen';
-import type { ServiceRequest } from '../complainactive/service-request';
 import { FeedbackPage } from '../feedback/feedback.page';
 import { FeedbackpendingPage } from '../feedbackpending/feedbackpending.page';
 
@@ -95,9 +95,7 @@ export class ComplaintdetailPage implements Screen {
 
   /** The map search page for the request's location, with the coordinates as the record holds them. */
   get mapUrl(): string {
-    const { latitude, longitude } = this.complaintData;
-    const query = `${encodeURIComponent(displayText(latitude))},${encodeURIComponent(displayText(longitude))}`;
-    return `https://www.google.com/maps/search/?api=1&query=${query}`;
+    return mapSearchLink(this.complaintData.latitude, this.complaintData.longitude);
   }
 
   /** The feedback and its rating, shown only with a feedback text. */

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';
-import '../complainactive/service-requests.css';
+import '../service-requests/service-requests.css';
 import type { ComplaintdetailPage } from './complaintdetail.page';
 
 export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {

@@ -1,20 +1,20 @@
 // Closing a service request: the issue type, a remark and the resident's one-time code.
 
-import { displayText } from '../../services/reply';
-import { mediumDateTime } from '../../ui/formats';
-import { FormControl, FormGroup, Validators } from '../../ui/forms';
-import type { Screen, ScreenContext } from '../../ui/screen';
-import type { ServiceRequest } from '../complainactive/service-request';
-import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
+import { signedInToken } from '../../services/account';
+import { isAccepted } from '../../services/reply';
 import {
   type ClosingBody,
   closingBody,
-  isAccepted,
+  ISSUE_TYPES,
   isUsableCode,
   REFUSAL_FALLBACK,
   refusalMessage,
-} from './closing-request';
-import { ISSUE_TYPES } from './issue-types';
+  type ServiceRequest,
+} from '../../services/service-requests';
+import { displayText, mediumDateTime } from '../../ui/formats';
+import { FormControl, FormGroup, Validators } from '../../ui/forms';
+import type { Screen, ScreenContext } from '../../ui/screen';
+import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
 
 export class FeedbackPage implements Screen {
   readonly complaindata: ServiceRequest;
@@ -102,11 +102,9 @@ export class FeedbackPage implements Screen {
 
   async feedbacksave(): Promise<void> {
     const loading = this.ctx.loader.showLoader();
-    const token = await this.ctx.store.get('tokenSociety');
+    const token = await signedInToken(this.ctx.store);
     const reply =
-      token && this.feedbackdata
-        ? await this.ctx.society.givefeedback({ ...this.feedbackdata }, token)
-        : null;
+      token && this.feedbackdata ? await this.ctx.society.givefeedback(this.feedbackdata, token) : null;
     loading.dismiss();
     if (!reply?.ok) {
       this.toast(REFUSAL_FALLBACK, 'error-toast', 2000);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
-import type { ServiceRequest } from '../complainactive/service-request';
+import { isAccepted } from '../../services/reply';
+import { isUsableCode, type ServiceRequest } from '../../services/service-requests';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
-import { isAccepted, isUsableCode } from './closing-request';
 import { FeedbackPage } from './feedback.page';
 
 const record: ServiceRequest = {

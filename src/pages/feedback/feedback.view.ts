@@ -1,7 +1,8 @@
 import { html, nothing } from 'lit';
+import { onSubmit } from '../../ui/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';
-import '../complainactive/service-requests.css';
+import '../service-requests/service-requests.css';
 import type { FeedbackPage } from './feedback.page';
 
 export function feedbackView(page: FeedbackPage, nav: NavStack) {
@@ -16,10 +17,7 @@ export function feedbackView(page: FeedbackPage, nav: NavStack) {
       <ion-card>
         <form
           novalidate
-          @submit=${(e: Event) => {
-            e.preventDefault();
-            void page.feedbacksubmit();
-          }}
+          @submit=${onSubmit(() => page.feedbacksubmit())}
         >
           <h3 class="form-heading">Issue Type</h3>
           <ion-radio-group

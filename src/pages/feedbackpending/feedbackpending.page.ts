@@ -1,21 +1,17 @@
 // Marking a service request pending: a reason, a remark and, for a rescheduled appointment,
 // the resident's new availability window.
 
-import { isoWithOffset, parseDate } from '../../ui/formats';
+import { signedInToken } from '../../services/account';
+import {
+  PENDING_REASONS,
+  type PendingBody,
+  RESCHEDULED,
+  type ServiceRequest,
+} from '../../services/service-requests';
+import { isoWithOffset, parseDate, pickerLabel } from '../../ui/formats';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
-import type { ServiceRequest } from '../complainactive/service-request';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
-import { PENDING_REASONS, RESCHEDULED } from './pending-reasons';
-import { pickerLabel } from './picker-label';
-
-export interface PendingBody {
-  id: unknown;
-  reason: string;
-  remark: string;
-  date_to: string;
-  date_from: string;
-}
 
 const MARKED = 'Complaint Marked as pending';
 
@@ -149,8 +145,8 @@ export class FeedbackpendingPage implements Screen {
       date_to: form.value('availabilityTo'),
       date_from: form.value('availabilityFrom'),
     };
-    const token = await this.ctx.store.get('tokenSociety');
-    const reply = token ? await this.ctx.society.markPending({ ...body }, token) : null;
+    const token = await signedInToken(this.ctx.store);
+    const reply = token ? await this.ctx.society.markPending(body, token) : null;
     loading.dismiss();
     if (!reply?.ok) {
       void this.ctx.overlays.toast({ message: 'Failed to Mark', kind: 'error-toast', durationMs: 2000 });

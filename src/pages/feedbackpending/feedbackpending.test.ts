@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
+import { pickerLabel } from '../../ui/formats';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 import type { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
 import { FeedbackpendingPage } from './feedbackpending.page';
-import { pickerLabel } from './picker-label';
 
 // The tests run in the phone zone Asia/Kolkata (+05:30); the manual clock starts at 09:00 UTC.
 

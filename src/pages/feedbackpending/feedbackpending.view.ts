@@ -1,7 +1,8 @@
 import { html, nothing } from 'lit';
+import { onSubmit } from '../../ui/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';
-import '../complainactive/service-requests.css';
+import '../service-requests/service-requests.css';
 import type { FeedbackpendingPage } from './feedbackpending.page';
 
 interface PickerField {
@@ -44,10 +45,7 @@ export function feedbackpendingView(page: FeedbackpendingPage, nav: NavStack) {
         <h2 class="card-title">Mark Pending</h2>
         <form
           novalidate
-          @submit=${(e: Event) => {
-            e.preventDefault();
-            void page.submitForm();
-          }}
+          @submit=${onSubmit(() => page.submitForm())}
         >
           <h3 class="form-heading centred">Issue Type</h3>
           <ion-radio-group

@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';
-import '../complainactive/service-requests.css';
+import '../service-requests/service-requests.css';
 import type { FeedbackpopoverPage } from './feedbackpopover.page';
 
 export function feedbackpopoverView(page: FeedbackpopoverPage, nav: NavStack) {

@@ -1,11 +1,19 @@
 // The dashboard: a greeting and one tile per working area.
 
-import { asRecord, displayText } from '../../services/reply';
-import type { UserProfile } from '../../services/store-keys';
+import { readProfile, type UserProfile } from '../../services/account';
+import { displayText } from '../../ui/formats';
 import type { ScreenClass, ScreenContext } from '../../ui/screen';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
 
 type PageKey = 'ComplaintPage' | 'VisitorTabPage' | 'GatePassTabPage';
+
+/** A dashboard tile: what it shows and what a tap does; a tile without an action is disabled. */
+export interface Tile {
+  label: string;
+  icon: string;
+  /** The screen key it opens, or 'service-requests' for the direct road; null while disabled. */
+  action: PageKey | 'service-requests' | null;
+}
 
 export class HomePage {
   profile: UserProfile = {};
@@ -16,11 +24,26 @@ export class HomePage {
 
   async willEnter(): Promise<void> {
     this.ctx.menu.swipeGesture(true);
-    this.profile = (asRecord(await this.ctx.store.get('user_profile')) ?? {}) as UserProfile;
+    this.profile = readProfile(await this.ctx.store.get('user_profile'));
   }
 
   get greeting(): string {
     return `Hello ${displayText(this.profile.name)}`;
+  }
+
+  get tiles(): Tile[] {
+    const key = (page: PageKey) => (this.canOpen(page) ? page : null);
+    return [
+      { label: 'Service Requests', icon: 'assets/icon/complaints.png', action: 'service-requests' },
+      { label: 'Help', icon: 'assets/icon/help2.png', action: null },
+      { label: 'Gate Pass', icon: 'assets/icon/notices.png', action: key('GatePassTabPage') },
+      { label: 'Visitors Management', icon: 'assets/icon/notices.png', action: key('VisitorTabPage') },
+    ];
+  }
+
+  openTile(tile: Tile): void {
+    if (tile.action === 'service-requests') this.moveToTabComplaint();
+    else if (tile.action) this.openPage(tile.action);
   }
 
   moveToTabComplaint(): void {

@@ -45,4 +45,17 @@ describe('dashboard', () => {
     page.openPage('ComplaintPage');
     expect(w.root.stack.map((e) => e.type)).toEqual([HomePage, ComplaintabPage, ComplaintabPage]);
   });
+
+  it('shows its tiles as data: only the built areas open', async () => {
+    const w = fakeWorld();
+    const page = await w.open(HomePage, undefined);
+    expect(page.tiles.map((t) => [t.label, t.action !== null])).toEqual([
+      ['Service Requests', true],
+      ['Help', false],
+      ['Gate Pass', false],
+      ['Visitors Management', false],
+    ]);
+    for (const tile of page.tiles) page.openTile(tile);
+    expect(w.root.stack.map((e) => e.type)).toEqual([HomePage, ComplaintabPage]);
+  });
 });

@@ -4,31 +4,20 @@ import { standardHeader } from '../../ui/standard-header.view';
 import type { HomePage } from './home.page';
 
 export function homeView(page: HomePage, nav: NavStack) {
-  const tile = (label: string, icon: string, open: (() => void) | undefined) =>
-    html`<ion-col size="4">
-      <ion-card class="tile" button ?disabled=${!open} @click=${() => open?.()}>
-        <div class="tile-body">
-          <img src=${icon} alt="N/A" />
-          <ion-label>${label}</ion-label>
-        </div>
-      </ion-card>
-    </ion-col>`;
   return html`${standardHeader({ title: 'Dashboard', nav, screen: page })}
     <ion-content class="home-page">
       <ion-card class="greeting"><ion-card-content>${page.greeting}</ion-card-content></ion-card>
       <ion-grid>
         <ion-row>
-          ${tile('Service Requests', 'assets/icon/complaints.png', () => page.moveToTabComplaint())}
-          ${tile('Help', 'assets/icon/help2.png', undefined)}
-          ${tile(
-            'Gate Pass',
-            'assets/icon/notices.png',
-            page.canOpen('GatePassTabPage') ? () => page.openPage('GatePassTabPage') : undefined,
-          )}
-          ${tile(
-            'Visitors Management',
-            'assets/icon/notices.png',
-            page.canOpen('VisitorTabPage') ? () => page.openPage('VisitorTabPage') : undefined,
+          ${page.tiles.map(
+            (tile) => html`<ion-col size="4">
+              <ion-card class="tile" button ?disabled=${!tile.action} @click=${() => page.openTile(tile)}>
+                <div class="tile-body">
+                  <img src=${tile.icon} alt="N/A" />
+                  <ion-label>${tile.label}</ion-label>
+                </div>
+              </ion-card>
+            </ion-col>`,
           )}
         </ion-row>
       </ion-grid>

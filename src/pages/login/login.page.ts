@@ -1,23 +1,11 @@
 // Sign-in with a mobile number and a password; only employees may use the app.
 
-import { USER_LOGGED } from '../../app/app-events-names';
-import { asList, asRecord, asText, displayText } from '../../services/reply';
-import type { UserProfile } from '../../services/store-keys';
+import { readSignIn } from '../../services/account';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { ScreenContext } from '../../ui/screen';
 import { HomePage } from '../home/home.page';
 
 const REFUSED = 'User name or Password is incorrect';
-
-/** The token and profile of an employee's sign-in, or null for any other reply. */
-function employeeSignIn(body: unknown): { token: string; profile: UserProfile } | null {
-  const reply = asRecord(body);
-  const profile = asRecord(asList(reply?.data)?.[0]);
-  const token = displayText(reply?.token);
-  if (reply?.type !== 'employee' || !profile || token === '') return null;
-  if (asText(profile.name) === null || asText(profile.designation) === null) return null;
-  return { token, profile: profile as UserProfile };
-}
 
 export class LoginPage {
   readonly loginForm = new FormGroup({
@@ -48,7 +36,7 @@ export class LoginPage {
       password: this.loginForm.value('password'),
     });
     indicator.dismiss();
-    const signIn = reply.ok ? employeeSignIn(reply.body) : null;
+    const signIn = reply.ok ? readSignIn(reply.body) : null;
     if (!signIn) {
       if (reply.ok) {
         void store.set('isEmployee', false);
@@ -60,10 +48,18 @@ export class LoginPage {
     await store.set('tokenSociety', signIn.token);
     void store
       .set('user_profile', signIn.profile)
-      .then(() => events.publish(USER_LOGGED, signIn.profile, clock.now()));
+      .then(() => events.publish('user:logged', signIn.profile, clock.now()));
     void store.set('isEmployee', true);
     root.setRoot(HomePage, undefined);
     void store.set('isLoggedInSociety', true);
+  }
+
+  usernameChanged(text: string): void {
+    this.loginForm.controls.Username.input(text);
+  }
+
+  passwordChanged(text: string): void {
+    this.loginForm.controls.password.input(text);
   }
 
   showpass(): void {

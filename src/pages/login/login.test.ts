@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { USER_LOGGED } from '../../app/app-events-names';
 import { fakeWorld, flush } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
 import { HomePage } from '../home/home.page';
@@ -13,7 +12,7 @@ async function loginScreen(answer: Answer = { body: { token: 'tok-9', type: 'emp
   w.root.setRoot(LoginPage, undefined);
   const page = w.root.top as LoginPage;
   const published: unknown[][] = [];
-  w.events.subscribe(USER_LOGGED, (...args) => published.push(args));
+  w.events.subscribe('user:logged', (...args) => published.push(args));
   const type = (username: string, password: string) => {
     page.loginForm.controls.Username.input(username);
     page.loginForm.controls.password.input(password);

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit';
+import { onSubmit } from '../../ui/form-submit';
 import type { LoginPage } from './login.page';
 
 export function loginView(page: LoginPage) {
@@ -13,10 +14,7 @@ export function loginView(page: LoginPage) {
       <ion-card>
         <form
           novalidate
-          @submit=${(e: Event) => {
-            e.preventDefault();
-            void page.login();
-          }}
+          @submit=${onSubmit(() => page.login())}
         >
           <ion-item>
             <ion-icon slot="start" name="person" aria-hidden="true"></ion-icon>
@@ -27,7 +25,7 @@ export function loginView(page: LoginPage) {
               inputmode="tel"
               autocomplete="username"
               .value=${Username.value}
-              @ionInput=${(e: CustomEvent) => Username.input(String(e.detail.value ?? ''))}
+              @ionInput=${(e: CustomEvent) => page.usernameChanged(String(e.detail.value ?? ''))}
             ></ion-input>
           </ion-item>
           ${Username.showsError(page.submitAttempt) ? html`<p class="field-error">Mobile Number is required</p>` : nothing}
@@ -39,7 +37,7 @@ export function loginView(page: LoginPage) {
               type=${page.inputtype}
               autocomplete="current-password"
               .value=${password.value}
-              @ionInput=${(e: CustomEvent) => password.input(String(e.detail.value ?? ''))}
+              @ionInput=${(e: CustomEvent) => page.passwordChanged(String(e.detail.value ?? ''))}
             ></ion-input>
             <ion-button
               slot="end"

@@ -1,4 +1,4 @@
-import type { MenuControl } from '../../ui/menu';
+import type { MenuControl } from '../ports';
 
 export class FakeMenu implements MenuControl {
   swipeEnabled: boolean | undefined;

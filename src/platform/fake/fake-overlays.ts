@@ -4,10 +4,10 @@ import type {
   AlertOptions,
   AlertResult,
   LoadingHandle,
+  ModalScreen,
   Overlays,
   ToastOptions,
-} from '../../ui/overlays';
-import type { ScreenClass } from '../../ui/screen';
+} from '../ports';
 
 export class FakeToast {
   private finish!: (result: { closedByButton: boolean }) => void;
@@ -66,7 +66,7 @@ export class FakeOverlays implements Overlays {
   readonly alerts: FakeAlert[] = [];
   readonly loadings: FakeLoading[] = [];
   readonly actionSheets: { options: ActionSheetOptions; choose: (button: string | null) => void }[] = [];
-  readonly modals: { screen: ScreenClass<never>; params: unknown; close: () => void }[] = [];
+  readonly modals: { screen: ModalScreen<never>; params: unknown; close: () => void }[] = [];
 
   toast(options: ToastOptions): Promise<{ closedByButton: boolean }> {
     const toast = new FakeToast(options);
@@ -92,9 +92,9 @@ export class FakeOverlays implements Overlays {
     });
   }
 
-  modal<P>(screen: ScreenClass<P>, params: P): Promise<void> {
+  modal<P>(screen: ModalScreen<P>, params: P): Promise<void> {
     return new Promise((resolve) => {
-      this.modals.push({ screen: screen as ScreenClass<never>, params, close: resolve });
+      this.modals.push({ screen: screen as ModalScreen<never>, params, close: resolve });
     });
   }
 

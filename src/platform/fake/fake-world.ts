@@ -1,16 +1,10 @@
 // Everything a screen test needs: the app's services built on fakes, and the fakes themselves.
 
-import { ApiClient } from '../../services/api-client';
-import { LoaderService } from '../../services/loader.service';
-import { LocalStore } from '../../services/local-store';
-import { LoginSignupService } from '../../services/login-signup.service';
+import { createServices } from '../../app/create-services';
 import { loadSettings } from '../../services/settings';
-import { SocietyService } from '../../services/society.service';
 import type { StoreKey, StoreKeys } from '../../services/store-keys';
-import { AppEvents } from '../../ui/app-events';
-import { BackButtonRules } from '../../ui/back-button';
 import { NavStack } from '../../ui/nav-stack';
-import type { AppServices, Screen, ScreenClass, ScreenContext } from '../../ui/screen';
+import type { Screen, ScreenClass, ScreenContext } from '../../ui/screen';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeMenu } from './fake-menu';
 import { FakeOverlays } from './fake-overlays';
@@ -47,25 +41,11 @@ export function fakeWorld() {
     systemUi: new FakeSystemUi(),
     backButton: new FakeBackButton(),
   };
-  const api = new ApiClient(server, server.base);
   const menu = new FakeMenu();
-  const services: AppServices = {
-    store: new LocalStore(plainStore, secureStore),
-    society: new SocietyService(api),
-    login: new LoginSignupService(api),
-    loader: new LoaderService(overlays),
-    overlays,
-    menu,
-    events: new AppEvents(),
-    clock,
-    platform,
-    settings: loadSettings({ VITE_SERVER_ADDRESS: server.base }, 'https://township.example'),
-    back: new BackButtonRules(platform.backButton, {
-      clock,
-      nativeToast: platform.nativeToast,
-      exit: () => platform.app.exit(),
-    }),
-  };
+  const services = createServices(
+    { platform, overlays, menu, http: server, clock, plainStore, secureStore },
+    loadSettings({ VITE_SERVER_ADDRESS: server.base }, 'https://township.example'),
+  );
   const root = new NavStack(services);
   return {
     ...platform,

@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import type { MenuControl } from '../../ui/menu';
+import type { MenuControl } from '../ports';
 
 export class IonicMenu implements MenuControl {
   swipeGesture(enabled: boolean, menuId?: string): void {

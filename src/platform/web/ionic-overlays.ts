@@ -12,10 +12,10 @@ import type {
   AlertOptions,
   AlertResult,
   LoadingHandle,
+  ModalScreen,
   Overlays,
   ToastOptions,
-} from '../../ui/overlays';
-import type { ScreenClass } from '../../ui/screen';
+} from '../ports';
 import { registerOverlayElements } from './ionic-overlay-elements';
 
 /**
@@ -24,7 +24,7 @@ import { registerOverlayElements } from './ionic-overlay-elements';
  */
 export type ModalRenderer = <P>(
   host: HTMLElement,
-  screen: ScreenClass<P>,
+  screen: ModalScreen<P>,
   params: P,
   close: () => void,
 ) => (() => void) | undefined;
@@ -148,7 +148,7 @@ export class IonicOverlays implements Overlays {
     return { button: role === 'backdrop' ? cancelText(options.buttons) : null };
   }
 
-  async modal<P>(screen: ScreenClass<P>, params: P): Promise<void> {
+  async modal<P>(screen: ModalScreen<P>, params: P): Promise<void> {
     if (!this.renderModal) throw new ModalUnavailableError();
     const host = document.createElement('div');
     const modal = await modalController.create({ component: host });

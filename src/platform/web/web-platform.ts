@@ -1,9 +1,7 @@
-// The browser adapters put together, for main.ts to hand to the services.
+// The browser adapters put together, for the composition root to build the services on.
 
 import type { Settings } from '../../services/settings';
-import type { MenuControl } from '../../ui/menu';
-import type { Overlays } from '../../ui/overlays';
-import type { Clock, HttpPort, KeyValueStorePort, Platform } from '../ports';
+import type { PlatformAdapters } from '../ports';
 import { persistentCredentialKey } from './credential-key';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { FetchHttp } from './fetch-http';
@@ -28,18 +26,7 @@ export interface WebPlatformOptions {
   renderModal?: ModalRenderer;
 }
 
-export interface WebPlatform {
-  platform: Platform;
-  overlays: Overlays;
-  menu: MenuControl;
-  http: HttpPort;
-  clock: Clock;
-  plainStore: KeyValueStorePort;
-  /** For the credentials: encrypted, over the same IndexedDB store. */
-  secureStore: KeyValueStorePort;
-}
-
-export function webPlatform({ settings, versionCode, renderModal }: WebPlatformOptions): WebPlatform {
+export function webPlatform({ settings, versionCode, renderModal }: WebPlatformOptions): PlatformAdapters {
   const plainStore = new WebKeyValueStore();
   const nativeToast = new IonicNativeToast();
   const backButton = new HistoryBackButton();

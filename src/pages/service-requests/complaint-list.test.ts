@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
 import type { ScreenContext } from '../../ui/screen';
+import { ComplainactivePage } from '../complainactive/complainactive.page';
 import { ComplaintclosedPage } from '../complaintclosed/complaintclosed.page';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
-import { ComplainactivePage } from './complainactive.page';
 import type { ComplaintListPage } from './complaint-list.page';
 
 const request = (id: number) => ({ complaint_id: id, title: `request ${id}` });

@@ -1,15 +1,15 @@
 // The two service request lists, active and closed: one screen, configured per list.
 
+import { signedInToken } from '../../services/account';
 import type { Reply } from '../../services/api-client';
-import { displayText } from '../../services/reply';
+import { readComplaintPage, type ServiceRequest } from '../../services/service-requests';
 import type { SocietyService } from '../../services/society.service';
 import type { ControlHandle } from '../../ui/controls';
-import { mediumDate, titleCase } from '../../ui/formats';
+import { displayText, mediumDate, titleCase } from '../../ui/formats';
 import { imageSource } from '../../ui/image-source';
 import { PagedList } from '../../ui/paged-list';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
-import { readComplaintPage, type ServiceRequest } from './service-request';
 
 export interface ComplaintListConfig {
   banner: string;
@@ -38,7 +38,7 @@ export class ComplaintListPage implements Screen {
       {
         fetchPage: (page, token) => config.fetchPage(ctx.society, page, token),
         readPage: readComplaintPage,
-        token: async () => (await ctx.store.get('tokenSociety')) || null,
+        token: () => signedInToken(ctx.store),
       },
       ctx.loader,
     );
