@@ -1,7 +1,6 @@
 // The signed-in account: the sign-in reply, the profile it carries, the token, the version check.
 
 import type { StoredValue } from '../platform/ports';
-import type { LocalStore } from './local-store';
 import { asList, asNumber, asRecord, asText, asWritten } from './reply';
 
 /** The profile as the server gave it, stored whole; only the name and designation are shown. */
@@ -27,8 +26,13 @@ export function readProfile(value: unknown): UserProfile {
   return (asRecord(value) ?? {}) as UserProfile;
 }
 
+/** The part of the local store that holds the token. */
+interface TokenStore {
+  get(key: 'tokenSociety'): Promise<string | false | null>;
+}
+
 /** The signed-in token, or null when no one is signed in. */
-export async function signedInToken(store: LocalStore): Promise<string | null> {
+export async function signedInToken(store: TokenStore): Promise<string | null> {
   return (await store.get('tokenSociety')) || null;
 }
 
