@@ -13,7 +13,7 @@ interface Pending {
   fail(): void;
 }
 
-function harness() {
+function harness(key?: (row: string) => unknown) {
   const overlays = new FakeOverlays();
   const loader = new LoaderService(overlays);
   const asked: Pending[] = [];
@@ -29,6 +29,7 @@ function harness() {
         }),
       readPage: (body) => body as { rows: string[]; total: number },
       token: async () => 'tok',
+      key,
     },
     loader,
   );
@@ -108,5 +109,42 @@ describe('overlapping loads', () => {
     h.asked[1]?.answer(rowsOf(1));
     await reload;
     expect(h.list.alldata).toEqual(rowsOf(1));
+  });
+});
+
+describe('load-more', () => {
+  async function shown(h: ReturnType<typeof harness>, rows: string[]) {
+    const first = h.list.loadFirstPage();
+    await h.settle();
+    h.asked.at(-1)?.answer(rows);
+    await first;
+  }
+
+  it('asks for a failed page again at the next load-more, so its rows are not lost', async () => {
+    const h = harness();
+    await shown(h, rowsOf(1));
+    const failing = h.list.loadNextPage(h.control());
+    await h.settle();
+    h.asked.at(-1)?.fail();
+    await failing;
+    const retry = h.list.loadNextPage(h.control());
+    await h.settle();
+    h.asked.at(-1)?.answer(rowsOf(2));
+    await retry;
+
+    expect(h.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    expect(h.list.alldata).toEqual([...rowsOf(1), ...rowsOf(2)]);
+    expect(h.list.endpage).toBe(false);
+  });
+
+  it('with a key, never shows a record twice when the pages shifted meanwhile', async () => {
+    const h = harness((row) => row.slice(0, 2));
+    await shown(h, ['n1', 'n2']);
+    const more = h.list.loadNextPage(h.control());
+    await h.settle();
+    // A new record arrived on the server: the old second row is now the first of page 2.
+    h.asked.at(-1)?.answer(['n2', 'n3']);
+    await more;
+    expect(h.list.alldata).toEqual(['n1', 'n2', 'n3']);
   });
 });

@@ -14,6 +14,12 @@ export interface PagedListConfig<R> {
   /** The signed-in token, read right before each request; null when there is none. */
   token(): Promise<string | null>;
   pageSize?: number;
+  /**
+   * A record's identity, for lists whose pages can shift while they are read (a record that
+   * arrives on the server moves the others down a page): a record already shown is not shown
+   * again. Without it every row of a page is appended.
+   */
+  key?(row: R): unknown;
 }
 
 export class PagedList<R> {
@@ -34,6 +40,7 @@ export class PagedList<R> {
   // Load-more extends the page 1 of the current load only, never rows of an older one.
   private firstPageShown = false;
   private readonly pageSize: number;
+  private shownKeys = new Set<unknown>();
 
   constructor(
     private readonly config: PagedListConfig<R>,
@@ -92,7 +99,11 @@ export class PagedList<R> {
     }
     const load = this.load;
     const page = await this.fetch(this.count, await this.config.token());
-    if (page && load === this.load) this.alldata = [...this.alldata, ...page.rows];
+    if (load === this.load) {
+      // A failed page is asked for again at the next load-more, so its rows are not lost.
+      if (page) this.alldata = [...this.alldata, ...this.unseen(page.rows)];
+      else this.count -= 1;
+    }
     loadMore.complete();
   }
 
@@ -106,12 +117,25 @@ export class PagedList<R> {
   }
 
   private showFirstPage(page: PageContent<R>): void {
-    this.alldata = page.rows;
+    this.shownKeys = new Set();
+    this.alldata = this.unseen(page.rows);
     // A reply that gives no usable total holds all there is.
     const total = page.total === null ? page.rows.length : Math.max(0, page.total);
     this.totalpages = Math.ceil(total / this.pageSize);
     this.empty = page.rows.length === 0;
     this.firstPageShown = true;
+  }
+
+  /** The rows whose key has not been shown yet, now marked as shown. */
+  private unseen(rows: R[]): R[] {
+    const { key } = this.config;
+    if (!key) return rows;
+    return rows.filter((row) => {
+      const k = key(row);
+      if (this.shownKeys.has(k)) return false;
+      this.shownKeys.add(k);
+      return true;
+    });
   }
 
   /** The page, or null on the failure path (no token, no reply, unreadable reply). */

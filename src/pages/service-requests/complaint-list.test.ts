@@ -109,7 +109,7 @@ describe.each(lists)('the %s list', (_name, List, suffix) => {
     expect(w.server.requests.map((r) => r.path)).toEqual([address(1), address(1), address(2)]);
   });
 
-  it('a failure ends its indicator, shows nothing, keeps the rows and does not block the next page', async () => {
+  it('a failure ends its indicator, shows nothing, keeps the rows and asks for the same page again', async () => {
     const { w, page } = await opened(35);
     w.server.answer('GET', address(2), 'no-connection');
     const spinner = control();
@@ -117,8 +117,9 @@ describe.each(lists)('the %s list', (_name, List, suffix) => {
     expect(spinner.completed).toBe(1);
     expect(page.list.alldata).toHaveLength(10);
 
+    w.server.answer('GET', address(2), listPage(2, 35));
     await page.getnextComp(control());
-    expect(w.server.requests.at(-1)?.path).toBe(address(3));
+    expect(w.server.requests.at(-1)?.path).toBe(address(2));
     expect(page.list.alldata).toHaveLength(20);
 
     w.server.answer('GET', address(1), { status: 500, body: {} });
