@@ -15,7 +15,7 @@ export interface RunningApp {
   url: string;
   page: Page;
   context: BrowserContext;
-  /** Opens another page of the same browser context (same storage). */
+  /** Closes the browser context and the server; fails when the page threw meanwhile. */
   close(): Promise<void>;
 }
 
@@ -88,9 +88,21 @@ export function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });
 }
 
+/** Waits until no transition is running (spinners and other endless animations aside). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
 /** With SCREENSHOTS=1, saves a screenshot under docs/screenshots (for the README and reviews). */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!process.env.SCREENSHOTS) return;
-  await page.waitForTimeout(400); // let transitions settle before the picture
+  await settled(page);
   await page.screenshot({ path: `docs/screenshots/${name}.png` });
 }
