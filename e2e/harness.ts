@@ -88,15 +88,25 @@ export function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });
 }
 
-/** Waits until no transition is running (spinners and other endless animations aside). */
+/**
+ * Waits until no transition has run for a few frames in a row (endless animations such as spinners
+ * aside), so that one which starts a frame after the action that caused it is waited for too.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        const frame = () => {
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+          quietFrames = moving ? 0 : quietFrames + 1;
+          if (quietFrames >= 5) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
   );
 }
 
