@@ -19,8 +19,8 @@ import {
 
 export const APPENDS = 100;
 const PAGE_SIZE = 10;
-/** Each figure "at page N" is the median of this many appends starting there. */
-const WINDOW = 5;
+/** The figures for the first and the last pages are each the median of this many appends. */
+export const WINDOW = 5;
 const TAPS = 3;
 
 export interface ListFigures {
@@ -31,14 +31,14 @@ export interface ListFigures {
   nodesAfterLast: number;
   heapAfterPage1: number;
   heapAfterLast: number;
-  tapTileMs: number;
-  tapRowMs: number;
-  tapRowAfterAppendsMs: number;
-  tapTileAfterAppendsMs: number;
+  /** Each tap's time to paint, in ms, in the order tapped. */
+  tapTileMs: number[];
+  tapRowMs: number[];
+  tapRowAfterAppendsMs: number[];
+  tapTileAfterAppendsMs: number[];
 }
 
-export const atPage = (perAppend: number[], page: number) =>
-  median(perAppend.slice(Math.max(0, page - 2), Math.max(0, page - 2) + WINDOW));
+export const firstWindow = (perAppend: number[]) => median(perAppend.slice(0, WINDOW));
 export const lastWindow = (perAppend: number[]) => median(perAppend.slice(-WINDOW));
 
 const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
@@ -68,14 +68,14 @@ async function tapToPaint(page: Page, target: Locator, screen: string): Promise<
 
 const back = (page: Page) => page.evaluate(() => history.back());
 
-async function tapsToPaint(page: Page, tap: () => Promise<number>, returnTo: string): Promise<number> {
+async function tapsToPaint(page: Page, tap: () => Promise<number>, returnTo: string): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < TAPS; i++) {
     times.push(await tap());
     await back(page);
     await visible(page, returnTo).waitFor();
   }
-  return median(times);
+  return times;
 }
 
 const tile = (page: Page) => visible(page, DASHBOARD_SCREEN).getByText(REQUESTS_TILE_TEXT, { exact: true });
@@ -174,7 +174,7 @@ export async function listRun(browser: Browser): Promise<ListFigures> {
     );
     await back(page);
     await tile(page).waitFor();
-    const tapTileAfterAppendsMs = await tapToPaint(page, tile(page), ACTIVE_LIST_SCREEN);
+    const tapTileAfterAppendsMs = [await tapToPaint(page, tile(page), ACTIVE_LIST_SCREEN)];
 
     return {
       scriptMsPerAppend,

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { startBenchServer } from './app-server.js';
 import { launchBrowser, median } from './browser.js';
 import { builtChunks } from './chunks.js';
-import { APPENDS, type ListFigures, listRun } from './list.js';
+import { APPENDS, firstWindow, type ListFigures, lastWindow, listRun, WINDOW } from './list.js';
 import { serverFigures } from './server.js';
 import { coldStart, type StartFigures } from './startup.js';
 import { type Row, table } from './table.js';
@@ -62,8 +62,8 @@ const gzipOf = new Map(chunks.map((c) => [c.path, c.gzipBytes]));
 const fetchedFirst = [...new Set(starts.flatMap((s) => s.scriptsBeforeFirstScreen))];
 const firstScreenBytes = fetchedFirst.reduce((sum, path) => sum + (gzipOf.get(path) ?? 0), 0);
 const of = <T>(runs: T[], pick: (run: T) => number) => median(runs.map(pick));
-const page2 = of(lists, (l) => median(l.scriptMsPerAppend.slice(0, 5)));
-const page100 = of(lists, (l) => median(l.scriptMsPerAppend.slice(-5)));
+const page2 = of(lists, (l) => firstWindow(l.scriptMsPerAppend));
+const page100 = of(lists, (l) => lastWindow(l.scriptMsPerAppend));
 const nodes1 = of(lists, (l) => l.nodesAfterPage1);
 const nodesLast = of(lists, (l) => l.nodesAfterLast);
 
@@ -88,13 +88,13 @@ const rows: Row[] = [
     of(starts, (r) => r.tbtMs) <= 50,
   ],
   ['sign-in FCP, Lighthouse mobile', '', s(of(starts, (r) => r.fcpMs)), undefined],
-  ['script per append, pages 2–6', '≤ 8 ms', ms(page2), page2 <= 8],
-  [`script per append, pages ${APPENDS - 3}–${APPENDS + 1}`, '≤ 8 ms', ms(page100), page100 <= 8],
+  [`script per append, pages 2–${WINDOW + 1}`, '≤ 8 ms', ms(page2), page2 <= 8],
+  [`script per append, pages ${APPENDS + 2 - WINDOW}–${APPENDS + 1}`, '≤ 8 ms', ms(page100), page100 <= 8],
   ['page 100 over page 2 (script)', '≤ 1.2×', x(page100 / page2), page100 / page2 <= 1.2],
   [
-    'main-thread work per append, pages 2–6 / last 5',
+    `main-thread work per append, pages 2–${WINDOW + 1} / last ${WINDOW}`,
     '',
-    `${ms(of(lists, (l) => median(l.taskMsPerAppend.slice(0, 5))))} / ${ms(of(lists, (l) => median(l.taskMsPerAppend.slice(-5))))}`,
+    `${ms(of(lists, (l) => firstWindow(l.taskMsPerAppend)))} / ${ms(of(lists, (l) => lastWindow(l.taskMsPerAppend)))}`,
     undefined,
   ],
   [
@@ -109,32 +109,19 @@ const rows: Row[] = [
     `${(of(lists, (l) => l.heapAfterPage1) / 1e6).toFixed(1)} MB / ${(of(lists, (l) => l.heapAfterLast) / 1e6).toFixed(1)} MB`,
     undefined,
   ],
-  [
-    'tap on the dashboard tile to paint',
-    '≤ 100 ms',
-    ms(of(lists, (l) => l.tapTileMs)),
-    of(lists, (l) => l.tapTileMs) <= 100,
-  ],
-  [
-    'tap on a list row to paint',
-    '≤ 100 ms',
-    ms(of(lists, (l) => l.tapRowMs)),
-    of(lists, (l) => l.tapRowMs) <= 100,
-  ],
-  [
-    `tap on a list row to paint, after ${APPENDS} appends`,
-    '≤ 100 ms',
-    ms(of(lists, (l) => l.tapRowAfterAppendsMs)),
-    of(lists, (l) => l.tapRowAfterAppendsMs) <= 100,
-  ],
-  [
-    `tap on the dashboard tile to paint, after ${APPENDS} appends`,
-    '≤ 100 ms',
-    ms(of(lists, (l) => l.tapTileAfterAppendsMs)),
-    of(lists, (l) => l.tapTileAfterAppendsMs) <= 100,
-  ],
+  tapRow('tap on the dashboard tile to paint', (l) => l.tapTileMs),
+  tapRow('tap on a list row to paint', (l) => l.tapRowMs),
+  tapRow(`tap on a list row to paint, after ${APPENDS} appends`, (l) => l.tapRowAfterAppendsMs),
+  tapRow(`tap on the dashboard tile to paint, after ${APPENDS} appends`, (l) => l.tapTileAfterAppendsMs),
   ...serverRows(),
 ];
+
+/** The median tap and the first one, which meets whatever the paging left behind; met when every tap is. */
+function tapRow(goal: string, taps: (run: ListFigures) => number[]): Row {
+  const all = lists.flatMap(taps);
+  const firsts = lists.map((l) => taps(l)[0] ?? Number.NaN);
+  return [goal, '≤ 100 ms', `${ms(median(all))} (first ${ms(median(firsts))})`, Math.max(...all) <= 100];
+}
 
 function serverRows(): Row[] {
   const growth = server.pageOneMs;
