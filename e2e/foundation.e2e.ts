@@ -34,6 +34,9 @@ describe('sign-in, dashboard, menu and logout', () => {
 
     await page.locator('ion-menu-button').click();
     const menu = page.locator('ion-menu');
+    await expect
+      .poll(() => menu.evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+      .toBe(true);
     await expect.poll(() => menu.locator('.menu-name').textContent()).toBe(technician.name);
     expect(await menu.locator('.menu-designation').textContent()).toBe(technician.designation);
     expect((await menu.locator('ion-item ion-label').allInnerTexts()).map((t) => t.trim())).toEqual([

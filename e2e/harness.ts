@@ -15,7 +15,7 @@ export interface RunningApp {
   url: string;
   page: Page;
   context: BrowserContext;
-  /** Opens another page of the same browser context (same storage). */
+  /** Closes the browser context and the server; fails when the page threw meanwhile. */
   close(): Promise<void>;
 }
 
@@ -88,9 +88,31 @@ export function toast(page: Page, text: string) {
   return page.locator('ion-toast').filter({ hasText: text });
 }
 
+/**
+ * Waits until no transition has run for a few frames in a row (endless animations such as spinners
+ * aside), so that one which starts a frame after the action that caused it is waited for too.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        const frame = () => {
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+          quietFrames = moving ? 0 : quietFrames + 1;
+          if (quietFrames >= 5) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 /** With SCREENSHOTS=1, saves a screenshot under docs/screenshots (for the README and reviews). */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!process.env.SCREENSHOTS) return;
-  await page.waitForTimeout(400); // let transitions settle before the picture
+  await settled(page);
   await page.screenshot({ path: `docs/screenshots/${name}.png` });
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, type RunningApp, screenshot, signIn, startApp, toast } from './harness';
+import { closeBrowser, type RunningApp, screenshot, settled, signIn, startApp, toast } from './harness';
 
 const [technician] = demoAccounts;
 
@@ -75,16 +75,26 @@ describe('the lists', () => {
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
     const activeRows = page.locator('.tab-panel:not([hidden]) .list-rows ion-item');
     await expect.poll(() => activeRows.count()).toBe(10);
-    for (let i = 0; i < 4; i++) {
-      await page
+    const loadMore = page.locator('.tab-panel:not([hidden]) ion-infinite-scroll');
+    const scrollToEnd = () =>
+      page
         .locator('.tab-panel:not([hidden]) ion-content')
         .evaluate((content) =>
           (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
         );
-      await page.waitForTimeout(300);
+    // Each scroll to the end asks for one more page; the one past the last page removes the load-more.
+    // A scroll that lands while a load is still finishing asks for nothing, so it is repeated.
+    for (let shown = 10; (await loadMore.count()) > 0; shown = await activeRows.count()) {
+      await expect
+        .poll(async () => {
+          if ((await activeRows.count()) > shown || (await loadMore.count()) === 0) return true;
+          await scrollToEnd();
+          return false;
+        })
+        .toBe(true);
     }
     await expect.poll(() => activeRows.count()).toBe(await activeRequestCount());
-    await expect.poll(() => page.locator('.tab-panel:not([hidden]) ion-infinite-scroll').count()).toBe(0);
+    expect(await loadMore.count()).toBe(0);
 
     await page.locator('ion-tab-button', { hasText: 'Closed' }).click();
     await page.getByText('Closed Service Requests').waitFor();
@@ -166,8 +176,8 @@ describe('marking a service request pending', () => {
     for (const field of ['#pending-availability-from', '#pending-availability-to']) {
       await pending.locator(field).click();
       const sheet = page.locator('ion-modal.picker-modal.show-modal');
-      await sheet.locator('ion-datetime').waitFor();
-      await page.waitForTimeout(400);
+      await sheet.locator('ion-datetime.datetime-ready').waitFor();
+      await settled(page);
       await sheet.getByRole('button', { name: 'Done' }).click();
       await sheet.waitFor({ state: 'detached' }).catch(() => undefined);
       await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);

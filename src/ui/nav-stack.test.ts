@@ -4,41 +4,45 @@ import { NavStack } from './nav-stack';
 import type { ScreenContext } from './screen';
 import { TabSet } from './tab-set';
 
-const log: string[] = [];
-const screenNamed = (name: string) =>
-  class {
-    constructor(readonly ctx: ScreenContext) {}
-    loaded() {
-      log.push(`${name}.loaded`);
+/** Screens that write their lifecycle calls to a log of their own, one set per test. */
+function screens() {
+  const log: string[] = [];
+  const screenNamed = (name: string) =>
+    class {
+      constructor(readonly ctx: ScreenContext) {}
+      loaded() {
+        log.push(`${name}.loaded`);
+      }
+      willEnter() {
+        log.push(`${name}.willEnter`);
+      }
+    };
+  const A = screenNamed('A');
+  const B = screenNamed('B');
+  const Tab1 = screenNamed('Tab1');
+  const Tab2 = screenNamed('Tab2');
+  class Tabs {
+    readonly tabs: TabSet;
+    constructor(ctx: ScreenContext) {
+      this.tabs = new TabSet(
+        ctx,
+        [
+          { title: 'One', icon: 'list', root: Tab1 },
+          { title: 'Two', icon: 'list', root: Tab2 },
+        ],
+        () => ctx.nav.top === this,
+      );
     }
     willEnter() {
-      log.push(`${name}.willEnter`);
+      this.tabs.enter();
     }
-  };
-const A = screenNamed('A');
-const B = screenNamed('B');
-const Tab1 = screenNamed('Tab1');
-const Tab2 = screenNamed('Tab2');
-class Tabs {
-  readonly tabs: TabSet;
-  constructor(ctx: ScreenContext) {
-    this.tabs = new TabSet(
-      ctx,
-      [
-        { title: 'One', icon: 'list', root: Tab1 },
-        { title: 'Two', icon: 'list', root: Tab2 },
-      ],
-      () => ctx.nav.top === this,
-    );
   }
-  willEnter() {
-    this.tabs.enter();
-  }
+  return { log, A, B, Tab1, Tabs };
 }
 
 describe('navigation stacks', () => {
   it('runs loaded once, then willEnter on every appearance', () => {
-    log.length = 0;
+    const { log, A, B } = screens();
     const { root } = fakeWorld();
     root.setRoot(A, undefined);
     root.push(B, undefined);
@@ -47,6 +51,7 @@ describe('navigation stacks', () => {
   });
 
   it('pops to the first screen and replaces the whole stack on setRoot', () => {
+    const { A, B } = screens();
     const { root } = fakeWorld();
     root.setRoot(A, undefined);
     root.push(B, undefined);
@@ -61,6 +66,7 @@ describe('navigation stacks', () => {
   });
 
   it('never pops the last screen; a modal stack closes its modal instead', () => {
+    const { A, B } = screens();
     const { root, services } = fakeWorld();
     root.setRoot(A, undefined);
     root.pop();
@@ -82,9 +88,9 @@ describe('navigation stacks', () => {
 
 describe('tab sets', () => {
   it('creates a tab screen on first selection and re-enters it on re-selection and return', () => {
-    log.length = 0;
+    const { log, B, Tabs } = screens();
     const { root } = fakeWorld();
-    const tabs = root.push(Tabs, undefined) as Tabs;
+    const tabs = root.push(Tabs, undefined) as InstanceType<typeof Tabs>;
     tabs.tabs.select(1);
     tabs.tabs.select(0);
     root.push(B, undefined);
@@ -95,8 +101,9 @@ describe('tab sets', () => {
   });
 
   it('gives a tab first screen its own stack, with the root stack beside it', () => {
+    const { Tab1, Tabs } = screens();
     const { root } = fakeWorld();
-    const tabs = root.push(Tabs, undefined) as Tabs;
+    const tabs = root.push(Tabs, undefined) as InstanceType<typeof Tabs>;
     const first = tabs.tabs.selectedStack.top as InstanceType<typeof Tab1>;
     expect(first.ctx.nav).toBe(tabs.tabs.selectedStack);
     expect(first.ctx.root).toBe(root);
@@ -104,9 +111,9 @@ describe('tab sets', () => {
   });
 
   it('does not enter a hidden tab screen', () => {
-    log.length = 0;
+    const { log, B, Tabs } = screens();
     const { root } = fakeWorld();
-    const tabs = root.push(Tabs, undefined) as Tabs;
+    const tabs = root.push(Tabs, undefined) as InstanceType<typeof Tabs>;
     root.push(B, undefined);
     log.length = 0;
     tabs.tabs.select(1);

@@ -1,0 +1,195 @@
+// The service-request list at 4x CPU: sign in, open the list, load 100 more pages by scrolling to
+// the end, and time each append, the DOM and heap, and taps to the next screen.
+
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { startBenchServer, technician } from './app-server.js';
+import { median, metrics, phoneContext, throttle } from './browser.js';
+import {
+  ACTIVE_LIST_SCREEN,
+  DASHBOARD_SCREEN,
+  DETAIL_SCREEN,
+  LIST_API,
+  LIST_SCROLLER,
+  LOGIN_BUTTON,
+  MOBILE_INPUT,
+  PASSWORD_INPUT,
+  REQUESTS_TILE_TEXT,
+  ROW_TEXT,
+} from './selectors.js';
+
+export const APPENDS = 100;
+const PAGE_SIZE = 10;
+/** The figures for the first and the last pages are each the median of this many appends. */
+export const WINDOW = 5;
+const TAPS = 3;
+
+export interface ListFigures {
+  /** Script time of each append, in ms, index 0 being page 2. */
+  scriptMsPerAppend: number[];
+  taskMsPerAppend: number[];
+  nodesAfterPage1: number;
+  nodesAfterLast: number;
+  heapAfterPage1: number;
+  heapAfterLast: number;
+  /** Each tap's time to paint, in ms, in the order tapped. */
+  tapTileMs: number[];
+  tapRowMs: number[];
+  tapRowAfterAppendsMs: number[];
+  tapTileAfterAppendsMs: number[];
+}
+
+export const firstWindow = (perAppend: number[]) => median(perAppend.slice(0, WINDOW));
+export const lastWindow = (perAppend: number[]) => median(perAppend.slice(-WINDOW));
+
+const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
+
+/** Milliseconds from the click on `target` to the paint of the frame that first shows `screen`. */
+async function tapToPaint(page: Page, target: Locator, screen: string): Promise<number> {
+  await page.evaluate((selector) => {
+    const w = window as unknown as { __tap: Promise<number> };
+    w.__tap = new Promise((resolve) => {
+      addEventListener(
+        'click',
+        (event) => {
+          const shown = () => [...document.querySelectorAll(selector)].some((e) => e.checkVisibility());
+          const frame = () => {
+            if (shown()) setTimeout(() => resolve(performance.now() - event.timeStamp));
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, screen);
+  await target.click();
+  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+}
+
+const back = (page: Page) => page.evaluate(() => history.back());
+
+async function tapsToPaint(page: Page, tap: () => Promise<number>, returnTo: string): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    times.push(await tap());
+    await back(page);
+    await visible(page, returnTo).waitFor();
+  }
+  return times;
+}
+
+const tile = (page: Page) => visible(page, DASHBOARD_SCREEN).getByText(REQUESTS_TILE_TEXT, { exact: true });
+const rows = (page: Page) => visible(page, ACTIVE_LIST_SCREEN).getByText(ROW_TEXT);
+// On page 1 the first row: tapping the last one would scroll to it and load page 2.
+const firstRow = (page: Page) => rows(page).first();
+const lastRow = (page: Page) => rows(page).last();
+const rowCount = (page: Page) => rows(page).count();
+
+async function openList(page: Page): Promise<void> {
+  await tile(page).click();
+  await visible(page, ACTIVE_LIST_SCREEN).getByText(ROW_TEXT).first().waitFor();
+}
+
+/** Waits until the frame after the next ones has been painted: whatever a reply scheduled is drawn. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+        ),
+      ),
+  );
+
+/** Scrolls the list to its end until the page `pageNumber` has arrived, then waits for its rows to be drawn. */
+async function appendPage(page: Page, pageNumber: number): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const reply = page.waitForResponse(
+      (r) => r.url().includes(LIST_API) && new URL(r.url()).searchParams.get('page') === String(pageNumber),
+      { timeout: 5000 },
+    );
+    await visible(page, ACTIVE_LIST_SCREEN)
+      .locator(LIST_SCROLLER)
+      .first()
+      .evaluate((scroller) => {
+        const content = scroller as HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> };
+        if (content.scrollToBottom) return content.scrollToBottom(0);
+        content.scrollTop = content.scrollHeight;
+      });
+    try {
+      await (await reply).finished();
+      break;
+    } catch (error) {
+      // A scroll that lands while the previous load is finishing asks for nothing: scroll again.
+      if (attempt >= 3) throw new Error(`page ${pageNumber} never arrived`, { cause: error });
+    }
+  }
+  await framesDrawn(page);
+}
+
+export async function listRun(browser: Browser): Promise<ListFigures> {
+  const server = await startBenchServer(APPENDS * PAGE_SIZE + 100);
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    const cdp: CDPSession = await throttle(page, { network: false });
+    await page.locator(MOBILE_INPUT).fill(technician.mobile);
+    await page.locator(PASSWORD_INPUT).fill('demo1234');
+    await page.getByRole(LOGIN_BUTTON.role, { name: LOGIN_BUTTON.name }).click();
+    await tile(page).waitFor();
+
+    const tapTileMs = await tapsToPaint(
+      page,
+      () => tapToPaint(page, tile(page), ACTIVE_LIST_SCREEN),
+      DASHBOARD_SCREEN,
+    );
+    await openList(page);
+    const tapRowMs = await tapsToPaint(
+      page,
+      () => tapToPaint(page, firstRow(page), DETAIL_SCREEN),
+      ACTIVE_LIST_SCREEN,
+    );
+
+    await framesDrawn(page);
+    const first = await metrics(cdp, { collectGarbage: true });
+    const scriptMsPerAppend: number[] = [];
+    const taskMsPerAppend: number[] = [];
+    for (let pageNumber = 2; pageNumber <= APPENDS + 1; pageNumber++) {
+      const before = await metrics(cdp);
+      await appendPage(page, pageNumber);
+      const after = await metrics(cdp);
+      scriptMsPerAppend.push((after.scriptSeconds - before.scriptSeconds) * 1000);
+      taskMsPerAppend.push((after.taskSeconds - before.taskSeconds) * 1000);
+    }
+    const shown = await rowCount(page);
+    if (shown !== (APPENDS + 1) * PAGE_SIZE)
+      throw new Error(`expected ${(APPENDS + 1) * PAGE_SIZE} rows after ${APPENDS} appends, found ${shown}`);
+    const last = await metrics(cdp, { collectGarbage: true });
+
+    const tapRowAfterAppendsMs = await tapsToPaint(
+      page,
+      () => tapToPaint(page, lastRow(page), DETAIL_SCREEN),
+      ACTIVE_LIST_SCREEN,
+    );
+    await back(page);
+    await tile(page).waitFor();
+    const tapTileAfterAppendsMs = [await tapToPaint(page, tile(page), ACTIVE_LIST_SCREEN)];
+
+    return {
+      scriptMsPerAppend,
+      taskMsPerAppend,
+      nodesAfterPage1: first.nodes,
+      nodesAfterLast: last.nodes,
+      heapAfterPage1: first.heapBytes,
+      heapAfterLast: last.heapBytes,
+      tapTileMs,
+      tapRowMs,
+      tapRowAfterAppendsMs,
+      tapTileAfterAppendsMs,
+    };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}

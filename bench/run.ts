@@ -1,0 +1,172 @@
+// `npm run bench`: builds the app, measures every speed goal and prints them as a markdown table.
+// BENCH_START_RUNS (3) and BENCH_LIST_RUNS (1) set how many runs each median is taken over.
+
+import { spawnSync } from 'node:child_process';
+import type { Browser } from 'playwright-core';
+import { startBenchServer } from './app-server.js';
+import { launchBrowser, median } from './browser.js';
+import { builtChunks } from './chunks.js';
+import { APPENDS, firstWindow, type ListFigures, lastWindow, listRun, WINDOW } from './list.js';
+import { serverFigures } from './server.js';
+import { coldStart, type StartFigures } from './startup.js';
+import { type Row, table } from './table.js';
+
+const startRuns = Number(process.env.BENCH_START_RUNS ?? 3);
+const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 1);
+const log = (text: string) => process.stderr.write(`${text}\n`);
+
+function build(): void {
+  log('building…');
+  const result = spawnSync('npx', ['vite', 'build'], { encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`the build failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+async function coldStarts(browser: Browser): Promise<StartFigures[]> {
+  const server = await startBenchServer();
+  try {
+    const runs: StartFigures[] = [];
+    for (let i = 0; i < startRuns; i++) {
+      log(`cold start ${i + 1}/${startRuns}…`);
+      runs.push(await coldStart(browser, `${server.url}/`));
+    }
+    return runs;
+  } finally {
+    await server.close();
+  }
+}
+
+async function listRuns_(browser: Browser): Promise<ListFigures[]> {
+  const runs: ListFigures[] = [];
+  for (let i = 0; i < listRuns; i++) {
+    log(`list run ${i + 1}/${listRuns} (${APPENDS} appends)…`);
+    runs.push(await listRun(browser));
+  }
+  return runs;
+}
+
+build();
+const chunks = builtChunks();
+const browser = await launchBrowser();
+let starts: StartFigures[];
+let lists: ListFigures[];
+try {
+  starts = await coldStarts(browser);
+  lists = await listRuns_(browser);
+} finally {
+  await browser.close();
+}
+log('server…');
+const server = await serverFigures();
+
+const gzipOf = new Map(chunks.map((c) => [c.path, c.gzipBytes]));
+const fetchedFirst = [...new Set(starts.flatMap((s) => s.scriptsBeforeFirstScreen))];
+const firstScreenBytes = fetchedFirst.reduce((sum, path) => sum + (gzipOf.get(path) ?? 0), 0);
+const of = <T>(runs: T[], pick: (run: T) => number) => median(runs.map(pick));
+const page2 = of(lists, (l) => firstWindow(l.scriptMsPerAppend));
+const page100 = of(lists, (l) => lastWindow(l.scriptMsPerAppend));
+const nodes1 = of(lists, (l) => l.nodesAfterPage1);
+const nodesLast = of(lists, (l) => l.nodesAfterLast);
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
+const x = (value: number) => `${value.toFixed(2)}×`;
+
+const rows: Row[] = [
+  ['JavaScript before the first screen (gzip)', '≤ 60 kB', kB(firstScreenBytes), firstScreenBytes <= 60_000],
+  ['largest chunk (gzip)', '≤ 50 kB', kB(chunks[0]?.gzipBytes ?? 0), (chunks[0]?.gzipBytes ?? 0) <= 50_000],
+  [
+    'sign-in LCP, Lighthouse mobile',
+    '≤ 1.5 s',
+    s(of(starts, (r) => r.lcpMs)),
+    of(starts, (r) => r.lcpMs) <= 1500,
+  ],
+  [
+    'sign-in TBT, Lighthouse mobile',
+    '≤ 50 ms',
+    ms(of(starts, (r) => r.tbtMs)),
+    of(starts, (r) => r.tbtMs) <= 50,
+  ],
+  ['sign-in FCP, Lighthouse mobile', '', s(of(starts, (r) => r.fcpMs)), undefined],
+  [`script per append, pages 2–${WINDOW + 1}`, '≤ 8 ms', ms(page2), page2 <= 8],
+  [`script per append, pages ${APPENDS + 2 - WINDOW}–${APPENDS + 1}`, '≤ 8 ms', ms(page100), page100 <= 8],
+  ['page 100 over page 2 (script)', '≤ 1.2×', x(page100 / page2), page100 / page2 <= 1.2],
+  [
+    `main-thread work per append, pages 2–${WINDOW + 1} / last ${WINDOW}`,
+    '',
+    `${ms(of(lists, (l) => firstWindow(l.taskMsPerAppend)))} / ${ms(of(lists, (l) => lastWindow(l.taskMsPerAppend)))}`,
+    undefined,
+  ],
+  [
+    `DOM nodes after page 1 / after ${APPENDS + 1} pages`,
+    '≤ 3× of page 1',
+    `${Math.round(nodes1)} / ${Math.round(nodesLast)} (${x(nodesLast / nodes1)})`,
+    nodesLast <= 3 * nodes1,
+  ],
+  [
+    `JS heap after page 1 / after ${APPENDS + 1} pages`,
+    '',
+    `${(of(lists, (l) => l.heapAfterPage1) / 1e6).toFixed(1)} MB / ${(of(lists, (l) => l.heapAfterLast) / 1e6).toFixed(1)} MB`,
+    undefined,
+  ],
+  tapRow('tap on the dashboard tile to paint', (l) => l.tapTileMs),
+  tapRow('tap on a list row to paint', (l) => l.tapRowMs),
+  tapRow(`tap on a list row to paint, after ${APPENDS} appends`, (l) => l.tapRowAfterAppendsMs),
+  tapRow(`tap on the dashboard tile to paint, after ${APPENDS} appends`, (l) => l.tapTileAfterAppendsMs),
+  ...serverRows(),
+];
+
+/** The median tap and the first one, which meets whatever the paging left behind; met when every tap is. */
+function tapRow(goal: string, taps: (run: ListFigures) => number[]): Row {
+  const all = lists.flatMap(taps);
+  const firsts = lists.map((l) => taps(l)[0] ?? Number.NaN);
+  return [goal, '≤ 100 ms', `${ms(median(all))} (first ${ms(median(firsts))})`, Math.max(...all) <= 100];
+}
+
+function serverRows(): Row[] {
+  const growth = server.pageOneMs;
+  const first = growth?.[0];
+  const last = growth?.[growth.length - 1];
+  const missing = 'not measured: no runServerBench() in server/bench/index.ts';
+  return [
+    [
+      'server list page 1, 1,000 → 100,000 requests per employee',
+      '≤ 2×',
+      first && last
+        ? `${growth?.map((g) => `${g.ms.toFixed(1)} ms`).join(' → ')} (${x(last.ms / first.ms)})`
+        : missing,
+      first && last ? last.ms / first.ms <= 2 : undefined,
+    ],
+    [
+      'server list over bare node:http, 50 connections',
+      '≥ 0.5',
+      server.bareRatio === undefined ? missing : server.bareRatio.toFixed(2),
+      server.bareRatio === undefined ? undefined : server.bareRatio >= 0.5,
+    ],
+    ...(server.note
+      ? [['server list page 1 today (npm run bench:server)', '', server.note, undefined] as Row]
+      : []),
+  ];
+}
+
+console.log('## Chunks\n');
+console.log(
+  table(
+    ['chunk', 'size', 'gzip', 'before the first screen'],
+    chunks.map((c) => [c.path, kB(c.bytes), kB(c.gzipBytes), fetchedFirst.includes(c.path) ? 'yes' : '']),
+  ),
+);
+console.log(
+  `\n## Goals (median of ${startRuns} cold starts and ${listRuns} list run${listRuns > 1 ? 's' : ''})\n`,
+);
+console.log(
+  table(
+    ['goal', 'target', 'measured', 'met?'],
+    rows.map(([goal, target, measured, met]) => [
+      goal,
+      target,
+      measured,
+      met === undefined ? '' : met ? 'yes' : 'no',
+    ]),
+  ),
+);
