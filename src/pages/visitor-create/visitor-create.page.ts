@@ -135,8 +135,10 @@ export class VisitorCreatePage implements Screen {
     if (photo.cancelled) return;
     this.base64Image = `data:image/jpeg;base64,${photo.base64}`;
     this.btnText = 'Change Photo';
-    // The earlier photo's address belongs to a picture no longer shown.
+    // The earlier photo's address and bar belong to a picture no longer shown.
     this.pimgdata = undefined;
+    this.show_progres = false;
+    this.progresbarWidth = undefined;
     this.disable_submit_data = true;
     await this.uploadPhoto(++this.latestUpload, this.base64Image);
   }

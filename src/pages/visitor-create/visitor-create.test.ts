@@ -337,6 +337,21 @@ describe('the photo', () => {
     ]);
     expect(w.server.sent('imageUpload/')).toHaveLength(0);
   });
+
+  it('a photo chosen offline while another uploads: no bar left behind, the late upload ignored', async () => {
+    const { w, page } = await opened();
+    fillValid(page);
+    const heldA = w.server.hold('POST', 'imageUpload/');
+    const a = pick(w, page, 'QQ==');
+    await heldA.request;
+    expect(page.show_progres).toBe(true);
+    w.loader.internetconnected = false;
+    await pick(w, page, 'Qg==');
+    expect([page.show_progres, page.progresbarWidth, page.submitDisabled]).toEqual([false, undefined, false]);
+    heldA.release(uploaded('a'));
+    await a;
+    expect([page.pimgdata, page.show_progres]).toEqual([undefined, false]);
+  });
 });
 
 describe('the upload bar width', () => {
