@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { buildServer } from '../server/src/app';
+import { buildServer, type ServerOptions } from '../server/src/app';
 import { findChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
@@ -41,10 +41,16 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** The server settings a road may fix: its clock and its largest image upload. */
+export type ServerSettings = Pick<ServerOptions, 'now' | 'uploadLimitBytes'>;
+
 /** `prepare` may change the demo data before the app is opened. */
-export async function startApp(prepare: (server: FastifyInstance) => void = () => {}): Promise<RunningApp> {
+export async function startApp(
+  prepare: (server: FastifyInstance) => void = () => {},
+  settings: ServerSettings = {},
+): Promise<RunningApp> {
   const uploadDir = mkdtempSync(join(tmpdir(), 'township-e2e-'));
-  const server = await buildServer({ dbFile: ':memory:', staticDir: 'dist', uploadDir });
+  const server = await buildServer({ dbFile: ':memory:', staticDir: 'dist', uploadDir, ...settings });
   prepare(server);
   const url = await server.listen({ port: 0, host: '127.0.0.1' });
   const context = await (await sharedBrowser()).newContext({

@@ -9,6 +9,8 @@ import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.j
 import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as refresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as refresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as tabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as text } from '@ionic/core/components/ion-text.js';
@@ -26,6 +28,8 @@ export function registerWorkElements(): void {
     radioGroup,
     refresher,
     refresherContent,
+    select,
+    selectOption,
     tabBar,
     tabButton,
     text,

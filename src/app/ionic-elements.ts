@@ -23,16 +23,19 @@ import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolb
 import { addIcons } from 'ionicons';
 import { defineCustomElement as icon } from 'ionicons/components/ion-icon.js';
 import {
+  addCircleOutline,
   arrowBack,
   arrowDown,
   attach,
   calendarOutline,
+  camera,
   checkmark,
   checkmarkDone,
   construct,
   eye,
   eyeOff,
   home,
+  images,
   informationCircleOutline,
   key,
   list as listIcon,
@@ -40,6 +43,7 @@ import {
   logOut,
   menu as menuIcon,
   person,
+  send,
   shareSocial,
 } from 'ionicons/icons';
 
@@ -71,10 +75,12 @@ export function registerIonicElements(): void {
     define();
   }
   addIcons({
+    'add-circle-outline': addCircleOutline,
     'arrow-back': arrowBack,
     'arrow-down': arrowDown,
     attach,
     'calendar-outline': calendarOutline,
+    camera,
     checkmark,
     'checkmark-done': checkmarkDone,
     'information-circle-outline': informationCircleOutline,
@@ -84,10 +90,12 @@ export function registerIonicElements(): void {
     eye,
     'eye-off': eyeOff,
     home,
+    images,
     key,
     'log-out': logOut,
     menu: menuIcon,
     person,
+    send,
     'share-social': shareSocial,
   });
 }

@@ -101,6 +101,8 @@ export interface PhotoOptions {
   targetWidth?: number;
   targetHeight?: number;
   correctOrientation: boolean;
+  /** Lets the user crop the picture before accepting it, where the camera offers that. */
+  allowEdit?: boolean;
 }
 
 /** JPEG data as base64 (without the data-URL prefix), or a cancel. */
@@ -255,9 +257,17 @@ export interface LoadingHandle {
   dismiss(): void;
 }
 
+export interface ActionSheetButton {
+  text: string;
+  /** "destructive" draws the button as the destructive choice. */
+  role?: 'cancel' | 'destructive';
+  /** An icon name, drawn before the text. */
+  icon?: string;
+}
+
 export interface ActionSheetOptions {
   title: string;
-  buttons: AlertButton[];
+  buttons: ActionSheetButton[];
 }
 
 export interface ActionSheetResult {

@@ -13,10 +13,40 @@ const shortTime = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2
 
 /** Parses a server date-time; null for anything that is not a date. */
 export function parseDate(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   if (typeof value === 'string' && value.trim() === '') return null;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+const ISO_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * A server time stamp: an ISO 8601 text with "Z" or an offset is that instant, one without is
+ * the phone's local time (a plain date too, which `Date` alone would take as UTC); a number is
+ * milliseconds since 1970; anything else is null.
+ */
+export function parseServerTime(value: unknown): Date | null {
+  if (typeof value === 'number') return parseDate(value);
+  if (typeof value !== 'string') return null;
+  const parts = ISO_TIME.exec(value.trim());
+  if (!parts) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = parts;
+  const ms = Math.round(Number(`0.${fraction || '0'}`) * 1000);
+  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 24 || fields[4] > 59 || fields[5] > 60)
+    return null;
+  if (!zone) return parseDate(new Date(...fields));
+  const offset = zone.toUpperCase() === 'Z' ? 0 : offsetMinutes(zone);
+  return parseDate(new Date(Date.UTC(...fields) - offset * 60_000));
+}
+
+function offsetMinutes(zone: string): number {
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
 }
 
 // ICU separates the time from AM/PM with a narrow no-break space; users expect a plain one.

@@ -13,6 +13,8 @@ export interface PagedListViewOptions<R> {
   className: string;
   /** The title card over the rows; none when absent. */
   banner?: string;
+  /** Drawn under the title card, over the rows (a list's own entry, such as "add"). */
+  lead?: TemplateResult;
   emptyNote: string;
   /** One record's row; records are never changed, so a row is drawn once per record. */
   row(record: R): TemplateResult;
@@ -39,6 +41,7 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
         ? nothing
         : html`<ion-card class="list-banner"><ion-card-content>${options.banner}</ion-card-content></ion-card>`
     }
+    ${options.lead ?? nothing}
     ${
       list.empty
         ? html`<div class="empty-note">

@@ -5,7 +5,8 @@ import type { ScreenClass, ScreenContext } from './screen';
 
 export interface TabSpec {
   title: string;
-  icon: string;
+  /** Absent for a tab that carries its title only. */
+  icon?: string;
   root: ScreenClass<undefined>;
 }
 

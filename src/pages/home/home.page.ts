@@ -4,6 +4,8 @@ import { readProfile, type UserProfile } from '../../services/account';
 import { displayText } from '../../ui/formats';
 import type { ScreenClass, ScreenContext } from '../../ui/screen';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
+import { GatePassTabPage } from '../gate-pass-tab/gate-pass-tab.page';
+import { VisitorTabPage } from '../visitor-tab/visitor-tab.page';
 
 type PageKey = 'ComplaintPage' | 'VisitorTabPage' | 'GatePassTabPage';
 
@@ -18,7 +20,11 @@ export interface Tile {
 export class HomePage {
   profile: UserProfile = {};
   /** The screens the key-dispatched tiles open; a key without a screen yet shows its tile disabled. */
-  readonly _pageMap: Partial<Record<PageKey, ScreenClass<undefined>>> = { ComplaintPage: ComplaintabPage };
+  readonly _pageMap: Partial<Record<PageKey, ScreenClass<undefined>>> = {
+    ComplaintPage: ComplaintabPage,
+    VisitorTabPage,
+    GatePassTabPage,
+  };
 
   constructor(private readonly ctx: ScreenContext) {}
 

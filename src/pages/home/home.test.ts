@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWorld, flush } from '../../platform/fake/fake-world';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
+import { GatePassTabPage } from '../gate-pass-tab/gate-pass-tab.page';
+import { VisitorTabPage } from '../visitor-tab/visitor-tab.page';
 import { HomePage } from './home.page';
 
 class Elsewhere {}
@@ -46,16 +48,21 @@ describe('dashboard', () => {
     expect(w.root.stack.map((e) => e.type)).toEqual([HomePage, ComplaintabPage, ComplaintabPage]);
   });
 
-  it('shows its tiles as data: only the built areas open', async () => {
+  it('shows its tiles as data: every built area opens', async () => {
     const w = fakeWorld();
     const page = await w.open(HomePage, undefined);
     expect(page.tiles.map((t) => [t.label, t.action !== null])).toEqual([
       ['Service Requests', true],
       ['Help', false],
-      ['Gate Pass', false],
-      ['Visitors Management', false],
+      ['Gate Pass', true],
+      ['Visitors Management', true],
     ]);
     for (const tile of page.tiles) page.openTile(tile);
-    expect(w.root.stack.map((e) => e.type)).toEqual([HomePage, ComplaintabPage]);
+    expect(w.root.stack.map((e) => e.type)).toEqual([
+      HomePage,
+      ComplaintabPage,
+      GatePassTabPage,
+      VisitorTabPage,
+    ]);
   });
 });

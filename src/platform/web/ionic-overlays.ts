@@ -137,6 +137,7 @@ export class IonicOverlays implements Overlays {
       buttons: options.buttons.map((button, index) => ({
         text: button.text,
         role: button.role,
+        icon: button.icon,
         data: index,
       })),
     });
@@ -166,7 +167,7 @@ function pressedButton(buttons: AlertButton[], role: string | undefined): string
   return null;
 }
 
-function cancelText(buttons: AlertButton[]): string | null {
+function cancelText(buttons: { text: string; role?: string }[]): string | null {
   return buttons.find((b) => b.role === 'cancel')?.text ?? null;
 }
 

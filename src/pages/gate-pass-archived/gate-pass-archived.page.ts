@@ -1,0 +1,16 @@
+import type { ScreenContext } from '../../ui/screen';
+import { VisitListPage } from '../visitors/visit-list.page';
+
+/** Gate passes the server has archived. */
+export class GatePassArchivedPage extends VisitListPage {
+  constructor(ctx: ScreenContext) {
+    super(ctx, {
+      title: 'Gate Pass archived',
+      emptyNote: 'No Archived GatePasses Found.',
+      numberLabel: 'GatePass #',
+      noStatus: '',
+      newVisitor: false,
+      fetchPage: (society, token, page) => society.getGatePassesList(token, false, page),
+    });
+  }
+}

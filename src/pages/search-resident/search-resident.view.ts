@@ -1,0 +1,52 @@
+import { html } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
+import type { ResidentRecord } from '../../services/visitors';
+import type { NavStack } from '../../ui/nav-stack';
+import { standardHeader } from '../../ui/standard-header.view';
+import '../visitors/visitors.css';
+import type { SearchResidentPage } from './search-resident.page';
+
+export function searchResidentView(page: SearchResidentPage, nav: NavStack) {
+  const row = (resident: ResidentRecord) => {
+    const r = page.row(resident);
+    return html`<button type="button" class="row resident-row" @click=${() => page.moveToVisitorCreate(resident)}>
+      <span class="visit-top"><span>${r.number}</span><span>${r.kind}</span></span>
+      <span class="visit-name">${r.name}</span>
+      <span class="visit-mobile">${r.mobile}</span>
+      <span class="resident-place">
+        <span><b>UNIT:</b>&nbsp;${r.unit}</span>
+        <span><b>FLAT:</b>&nbsp;${r.flat}</span>
+        <span><b>BLOCK:</b>&nbsp;${r.block}</span>
+      </span>
+      <span class="resident-place"><span><b>Floor:</b>&nbsp;${r.floor}</span></span>
+    </button>`;
+  };
+  return html`${standardHeader({ title: 'Search resident', nav, screen: page, bell: 'inert' })}
+    <ion-content class="resident-search">
+      <ion-card class="search-card">
+        <ion-item lines="none">
+            <ion-input
+              aria-label="Search Residents"
+              placeholder="Search Residents"
+              .value=${page.searchTerm}
+              @ionInput=${(e: CustomEvent) => page.searchChanged(String(e.detail.value ?? ''))}
+            ></ion-input>
+          </ion-item>
+        <ion-button expand="block" @click=${() => page.search()}>Search Residents</ion-button>
+      </ion-card>
+      ${
+        page.empty
+          ? html`<div class="empty-note">
+            <ion-icon name="information-circle-outline" aria-hidden="true"></ion-icon>
+            <p>Search Residents.</p>
+          </div>`
+          : html`<div class="list-rows" role="list">
+            ${repeat(
+              page.alldata,
+              (resident) => resident,
+              (resident) => row(resident),
+            )}
+          </div>`
+      }
+    </ion-content>`;
+}

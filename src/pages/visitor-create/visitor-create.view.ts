@@ -1,0 +1,81 @@
+import { html, nothing } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
+import { onSubmit } from '../../ui/form-submit';
+import type { NavStack } from '../../ui/nav-stack';
+import { standardHeader } from '../../ui/standard-header.view';
+import '../visitors/visitors.css';
+import { FIELD_MESSAGES, type VisitorCreatePage, type VisitorField } from './visitor-create.page';
+
+const detailValue = (e: CustomEvent) => String(e.detail.value ?? '');
+
+export function visitorCreateView(page: VisitorCreatePage, nav: NavStack) {
+  const { controls } = page.CommonForm;
+  const message = (field: VisitorField) =>
+    page.showsError(field) ? html`<p class="field-error">${FIELD_MESSAGES[field]}</p>` : nothing;
+  const input = (field: VisitorField, label: string, inputmode: string, type = 'text') =>
+    html`<ion-item>
+        <ion-input
+          name=${field}
+          label=${label}
+          label-placement="floating"
+          type=${type}
+          inputmode=${inputmode}
+          .value=${controls[field].value}
+          @ionInput=${(e: CustomEvent) => page.fieldChanged(field, detailValue(e))}
+        ></ion-input>
+      </ion-item>
+      ${message(field)}`;
+  return html`${standardHeader({ title: 'Create Visitor', nav, screen: page, bell: 'inert' })}
+    <ion-content class="visitor-create">
+      <ion-card class="list-banner"><ion-card-content>Fill Up Visitor Detail</ion-card-content></ion-card>
+      <ion-card>
+        <form novalidate @submit=${onSubmit(() => page.submit())}>
+          <ion-item>
+            <ion-select
+              label="Purpose"
+              label-placement="fixed"
+              placeholder="Purpose"
+              interface="action-sheet"
+              .value=${controls.purpose.value || undefined}
+              @ionChange=${(e: CustomEvent) => page.fieldChanged('purpose', detailValue(e))}
+            >
+              ${page.purpose.map((p) => html`<ion-select-option value=${p.id}>${p.name}</ion-select-option>`)}
+            </ion-select>
+          </ion-item>
+          ${message('purpose')}
+          ${input('name', 'Name', 'text')}
+          ${input('email', 'Email', 'email', 'email')}
+          ${input('mobile', 'Mobile', 'numeric', 'tel')}
+          ${input('number_of_visitor', 'No of visitor', 'numeric')}
+          ${input('vehicle_number', 'Vehicle Number', 'text')}
+          ${
+            page.show_progres
+              ? html`<div class="upload-progress" role="status">
+                <p class="uploading">Uploading<span class="dots"><i>.</i><i>.</i><i>.</i><i>.</i></span></p>
+                <div class="upload-bar"><div class="upload-fill" style=${styleMap({ width: page.progresbarWidth ?? '0%' })}></div></div>
+              </div>`
+              : nothing
+          }
+          <button type="button" class="row photo-row" @click=${() => page.choosePhoto()}>
+            <ion-icon name="attach" aria-hidden="true"></ion-icon>
+            <span>${page.btnText}</span>
+            ${
+              page.base64Image
+                ? html`<img class="photo-preview" src=${page.base64Image} alt="visitor photo" width="120" height="120" />`
+                : nothing
+            }
+          </button>
+          <ion-button
+            type="submit"
+            expand="block"
+            shape="round"
+            class="submit-button"
+            ?disabled=${page.submitDisabled}
+          >
+            <ion-icon slot="start" name="send" aria-hidden="true"></ion-icon>Submit
+          </ion-button>
+          <input type="submit" hidden />
+        </form>
+      </ion-card>
+    </ion-content>`;
+}

@@ -1,0 +1,109 @@
+// The visitor and gate-pass lists, active and archived: one screen, configured per list.
+
+import { signedInToken } from '../../services/account';
+import type { Reply } from '../../services/api-client';
+import type { SocietyService } from '../../services/society.service';
+import { nameOf, readVisitorPage, type VisitorRecord } from '../../services/visitors';
+import type { ControlHandle } from '../../ui/controls';
+import { displayText, mediumDate, parseServerTime, titleCase } from '../../ui/formats';
+import { imageSource } from '../../ui/image-source';
+import { PagedList } from '../../ui/paged-list';
+import type { Screen, ScreenContext } from '../../ui/screen';
+import { SearchResidentPage } from '../search-resident/search-resident.page';
+import { VisitorDetailPage } from '../visitor-detail/visitor-detail.page';
+
+export interface VisitListConfig {
+  /** The list's own title, over its rows. */
+  title: string;
+  emptyNote: string;
+  /** Written before an entry's number in its row. */
+  numberLabel: string;
+  /** The badge of an entry without a status. */
+  noStatus: string;
+  /** Whether the list offers "New Visitor". */
+  newVisitor: boolean;
+  fetchPage(society: SocietyService, token: string, page: number): Promise<Reply>;
+}
+
+/** What a row shows of its entry. */
+export interface VisitRow {
+  number: string;
+  /** The day the visitor came in; empty until then. */
+  date: string;
+  photo: string | null;
+  name: string;
+  mobile: string;
+  purpose: string;
+  status: string;
+}
+
+/** How long after a reported update the list loads again. */
+export const RELOAD_AFTER_UPDATE_MS = 150;
+
+export class VisitListPage implements Screen {
+  readonly list: PagedList<VisitorRecord>;
+
+  constructor(
+    private readonly ctx: ScreenContext,
+    readonly config: VisitListConfig,
+  ) {
+    this.list = new PagedList(
+      {
+        fetchPage: (page, token) => config.fetchPage(ctx.society, token, page),
+        readPage: readVisitorPage,
+        token: () => signedInToken(ctx.store),
+        // New entries push the others down a page while the list is read.
+        key: (record) => record.id ?? record,
+      },
+      ctx.loader,
+    );
+  }
+
+  willEnter(): Promise<void> {
+    return this.getVisitors();
+  }
+
+  getVisitors(): Promise<void> {
+    return this.list.loadFirstPage();
+  }
+
+  doRefresh(refresher: ControlHandle): Promise<void> {
+    return this.list.refresh(refresher);
+  }
+
+  getNextVisitors(loadMore: ControlHandle): Promise<void> {
+    return this.list.loadNextPage(loadMore);
+  }
+
+  row(record: VisitorRecord): VisitRow {
+    return {
+      number: `${this.config.numberLabel}${displayText(record.visitor_id)}`,
+      date: mediumDate(parseServerTime(record.in_time)),
+      photo: imageSource(record.image, this.ctx.settings.server_address),
+      name: titleCase(record.name),
+      mobile: displayText(record.mobile),
+      purpose: nameOf(record.purpose) ?? '',
+      status: nameOf(record.status) ?? this.config.noStatus,
+    };
+  }
+
+  /** The detail covers the whole tab screen; it reports a marking back through `afterUpdate`. */
+  moveToVisitorDetail(record: VisitorRecord): void {
+    this.ctx.root.push(
+      VisitorDetailPage,
+      { visitorData: record, callback: (reply: unknown) => this.afterUpdate(reply) },
+      { animate: true },
+    );
+  }
+
+  /** The detail's marking succeeded: done at once, and the list loads afresh shortly after. */
+  afterUpdate(_reply: unknown): Promise<void> {
+    this.ctx.clock.setTimeout(() => void this.getVisitors(), RELOAD_AFTER_UPDATE_MS);
+    return Promise.resolve();
+  }
+
+  /** Registering a visitor begins with the resident. */
+  moveToSearchResident(): void {
+    this.ctx.root.push(SearchResidentPage, undefined, { animate: true });
+  }
+}
