@@ -41,6 +41,7 @@ import {
   menu as menuIcon,
   person,
   shareSocial,
+  trash,
 } from 'ionicons/icons';
 
 export function registerIonicElements(): void {
@@ -89,6 +90,7 @@ export function registerIonicElements(): void {
     menu: menuIcon,
     person,
     'share-social': shareSocial,
+    trash,
   });
 }
 

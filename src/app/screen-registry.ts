@@ -17,6 +17,8 @@ import { HomePage } from '../pages/home/home.page';
 import { homeView } from '../pages/home/home.view';
 import { LoginPage } from '../pages/login/login.page';
 import { loginView } from '../pages/login/login.view';
+import { NotificationPage } from '../pages/notification/notification.page';
+import { notificationView } from '../pages/notification/notification.view';
 import { complaintListView } from '../pages/service-requests/complaint-list.view';
 import type { NavStack } from '../ui/nav-stack';
 import type { Screen } from '../ui/screen';
@@ -63,6 +65,7 @@ register('ComplaintdetailPage', ComplaintdetailPage, complaintdetailView);
 register('FeedbackPage', FeedbackPage, feedbackView);
 register('FeedbackpendingPage', FeedbackpendingPage, feedbackpendingView);
 register('FeedbackpopoverPage', FeedbackpopoverPage, feedbackpopoverView);
+register('NotificationPage', NotificationPage, notificationView);
 
 export const registeredScreens: readonly RegisteredScreen[] = [...byType.values()];
 

@@ -8,6 +8,7 @@ import { mapSearchLink, telLink } from '../../ui/links';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { FeedbackPage } from '../feedback/feedback.page';
 import { FeedbackpendingPage } from '../feedbackpending/feedbackpending.page';
+import { NotificationPage } from '../notification/notification.page';
 
 export interface DetailLine {
   label: string;
@@ -138,5 +139,9 @@ export class ComplaintdetailPage implements Screen {
 
   private optional(label: string, value: unknown): DetailLine | null {
     return nonEmpty(value) ? { label, value: displayText(value) } : null;
+  }
+
+  notifications(): void {
+    this.ctx.nav.push(NotificationPage, undefined);
   }
 }

@@ -15,6 +15,7 @@ import { displayText, mediumDateTime } from '../../ui/formats';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
+import { NotificationPage } from '../notification/notification.page';
 
 export class FeedbackPage implements Screen {
   readonly complaindata: ServiceRequest;
@@ -121,5 +122,9 @@ export class FeedbackPage implements Screen {
 
   private toast(message: string, kind: 'error-toast' | 'success-toast', durationMs: number): void {
     void this.ctx.overlays.toast({ message, kind, durationMs });
+  }
+
+  notifications(): void {
+    this.ctx.nav.push(NotificationPage, undefined);
   }
 }

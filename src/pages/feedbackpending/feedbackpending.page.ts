@@ -12,6 +12,7 @@ import { isoWithOffset, parseDate, pickerLabel } from '../../ui/formats';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
+import { NotificationPage } from '../notification/notification.page';
 
 const MARKED = 'Complaint Marked as pending';
 
@@ -160,5 +161,9 @@ export class FeedbackpendingPage implements Screen {
   private normalise(value: unknown): string {
     const date = parseDate(value);
     return date ? isoWithOffset(date) : '';
+  }
+
+  notifications(): void {
+    this.ctx.nav.push(NotificationPage, undefined);
   }
 }

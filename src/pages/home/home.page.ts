@@ -4,6 +4,7 @@ import { readProfile, type UserProfile } from '../../services/account';
 import { displayText } from '../../ui/formats';
 import type { ScreenClass, ScreenContext } from '../../ui/screen';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
+import { NotificationPage } from '../notification/notification.page';
 
 type PageKey = 'ComplaintPage' | 'VisitorTabPage' | 'GatePassTabPage';
 
@@ -44,6 +45,10 @@ export class HomePage {
   openTile(tile: Tile): void {
     if (tile.action === 'service-requests') this.moveToTabComplaint();
     else if (tile.action) this.openPage(tile.action);
+  }
+
+  notifications(): void {
+    this.ctx.nav.push(NotificationPage, undefined);
   }
 
   moveToTabComplaint(): void {
