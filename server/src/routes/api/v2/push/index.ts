@@ -8,7 +8,6 @@ export async function pushRoutes(app: FastifyInstance): Promise<void> {
   // A closed stream's id never comes back (a reconnection brings a new one), so it is untied from
   // the employee: the devices list holds listeners only.
   app.get('/push/stream', async (_request, reply) => {
-    const registrationId = relay.open(reply);
-    reply.raw.on('close', () => repos.devices.forget(registrationId));
+    relay.open(reply, (registrationId) => repos.devices.forget(registrationId));
   });
 }
