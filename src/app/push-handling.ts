@@ -52,9 +52,8 @@ export class PushMessaging implements PushHandling {
       shell.device_id = id;
       if (shell.islogin) this.registerDevice();
     });
+    // Errors are not listened to: one shows nothing, the list is on the server all the same.
     push.onMessage(() => void this.announce());
-    // An error shows nothing: push messages are a convenience, the list is on the server.
-    push.onError(() => {});
     push.init(pushOptions(this.services.settings.senderID));
   }
 

@@ -132,6 +132,10 @@ export class ComplaintdetailPage implements Screen {
     return parseDate(value)?.toISOString() ?? '';
   }
 
+  notifications(): void {
+    this.ctx.nav.push(NotificationPage, undefined);
+  }
+
   private availability(label: string, value: unknown): DetailLine | null {
     const text = mediumDateTime(this.change_date_readable_form(value));
     return text ? { label, value: text } : null;
@@ -139,9 +143,5 @@ export class ComplaintdetailPage implements Screen {
 
   private optional(label: string, value: unknown): DetailLine | null {
     return nonEmpty(value) ? { label, value: displayText(value) } : null;
-  }
-
-  notifications(): void {
-    this.ctx.nav.push(NotificationPage, undefined);
   }
 }

@@ -120,11 +120,11 @@ export class FeedbackPage implements Screen {
     }
   }
 
-  private toast(message: string, kind: 'error-toast' | 'success-toast', durationMs: number): void {
-    void this.ctx.overlays.toast({ message, kind, durationMs });
-  }
-
   notifications(): void {
     this.ctx.nav.push(NotificationPage, undefined);
+  }
+
+  private toast(message: string, kind: 'error-toast' | 'success-toast', durationMs: number): void {
+    void this.ctx.overlays.toast({ message, kind, durationMs });
   }
 }

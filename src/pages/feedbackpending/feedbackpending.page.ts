@@ -158,12 +158,12 @@ export class FeedbackpendingPage implements Screen {
   }
 
   /** A picker's value as ISO 8601 text with the phone's offset; empty when it is not a date. */
+  notifications(): void {
+    this.ctx.nav.push(NotificationPage, undefined);
+  }
+
   private normalise(value: unknown): string {
     const date = parseDate(value);
     return date ? isoWithOffset(date) : '';
-  }
-
-  notifications(): void {
-    this.ctx.nav.push(NotificationPage, undefined);
   }
 }
