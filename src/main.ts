@@ -11,7 +11,7 @@ import { AppRoot } from './app/app-root';
 import { appRootView } from './app/app-root.view';
 import { createServices } from './app/create-services';
 import { registerDeferredElements, registerIonicElements } from './app/ionic-elements';
-import { pushNotStartedYet } from './app/push-handling';
+import { PushMessaging } from './app/push-handling';
 import { stackView } from './app/stack.view';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { webPlatform } from './platform/web/web-platform';
@@ -55,7 +55,7 @@ function start(): void {
   });
   const services = createServices(adapters, settings, watch);
   const root = new NavStack(services);
-  const app = new AppRoot(services, root, pushNotStartedYet);
+  const app = new AppRoot(services, root, new PushMessaging(services, root));
   draw = () => {
     render(appRootView(app), host);
     for (const drawModal of modals) drawModal();

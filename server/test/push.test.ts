@@ -67,6 +67,28 @@ describe('push relay', () => {
     stream.close();
   });
 
+  test('a closed stream is untied from its employee, so each page load does not add a device', async () => {
+    const server = await startServer();
+    const token = await server.signIn(technician);
+    const register = async () => {
+      const stream = await openStream(server);
+      const { registration_id } = (await stream.next()).data;
+      await server.call('POST', 'admin/createAppDevices/', {
+        token,
+        body: { registration_id, device_type: 'unknown' },
+      });
+      return stream;
+    };
+    const first = await register();
+    const second = await register();
+    expect((await notify(server, 'Two tabs')).body.data).toMatchObject({ devices: 2, pushed: 2 });
+
+    first.close();
+    await expect.poll(async () => (await notify(server, 'One tab')).body.data.devices).toBe(1);
+    expect((await notify(server, 'Still one')).body.data).toMatchObject({ devices: 1, pushed: 1 });
+    second.close();
+  });
+
   test('unregistering without an id removes nothing', async () => {
     const server = await startServer();
     const token = await server.signIn(technician);

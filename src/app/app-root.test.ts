@@ -5,7 +5,7 @@ import { LoginPage } from '../pages/login/login.page';
 import { fakeWorld, flush, TOKEN } from '../platform/fake/fake-world';
 import type { StoreKeys } from '../services/store-keys';
 import { AppRoot } from './app-root';
-import type { PushHandling } from './push-handling';
+import { type PushHandling, PushMessaging } from './push-handling';
 
 async function started(
   stored: Partial<StoreKeys> = {},
@@ -18,10 +18,19 @@ async function started(
   });
   w.server.answer('POST', 'deleteAppDevices/', { body: {} });
   prepare(w);
+  // The real push handling, with its calls from the shell recorded.
+  const messaging = new PushMessaging(w.services, w.root);
   const registrations: string[] = [];
   const push: PushHandling = {
-    pushsetup: () => registrations.push('setup'),
-    registerDevice: () => registrations.push('register'),
+    pushsetup: (shell) => {
+      registrations.push('setup');
+      messaging.pushsetup(shell);
+    },
+    registerDevice: () => {
+      registrations.push('register');
+      messaging.registerDevice();
+    },
+    unregisterDevice: (token) => messaging.unregisterDevice(token),
   };
   const shell = new AppRoot(w.services, w.root, push);
   shell.start();
@@ -51,7 +60,8 @@ describe('start-up', () => {
     });
     expect([w.shell.profileName, w.shell.profileDesignation]).toEqual(['Ravi', 'Technician']);
     expect(w.systemUi).toMatchObject({ statusBarStyled: true, splashHidden: true });
-    expect(w.registrations).toEqual(['setup']);
+    // Signed in at start-up: the phone is registered as soon as an id is known.
+    expect([...w.registrations].sort()).toEqual(['register', 'setup']);
     w.backButton.press();
     expect(w.nativeToast.shown.map((t) => t.text)).toEqual(['Press again to exit.']);
   });

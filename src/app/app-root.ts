@@ -62,6 +62,8 @@ export class AppRoot {
       this.setRoot(LoginPage);
     }
     this.islogin = loggedIn;
+    // A registration id may have arrived before this read: it is registered now.
+    if (loggedIn) this.push.registerDevice();
   }
 
   async initializeApp(): Promise<void> {
@@ -80,7 +82,7 @@ export class AppRoot {
       void dialog.closed.then(() => platform.app.exit());
     }
     this.watchConnection();
-    this.push.pushsetup();
+    this.push.pushsetup(this);
     await this.checkVersion();
   }
 
@@ -148,7 +150,7 @@ export class AppRoot {
   }
 
   async logout(): Promise<void> {
-    const { store, society } = this.services;
+    const { store } = this.services;
     this.services.menu.close();
     // Issued before the writes below, so it yields the token of the employee who is leaving.
     const leaving = signedInToken(store);
@@ -159,9 +161,7 @@ export class AppRoot {
     this.setRoot(LoginPage);
     this.islogin = false;
     const token = await leaving;
-    const body = this.device_id ? { registration_id: this.device_id } : {};
-    await society.deleteRegistrationIdToServer(body, token ?? 'false');
-    void store.set('registration_id_sendtoserver', false);
+    await this.push.unregisterDevice(token);
     // Someone may have signed in meanwhile: their token stays.
     void store.replaceIf('tokenSociety', (current) => current === token || !current, false);
   }

@@ -45,6 +45,7 @@ import {
   person,
   send,
   shareSocial,
+  trash,
 } from 'ionicons/icons';
 
 export function registerIonicElements(): void {
@@ -97,6 +98,7 @@ export function registerIonicElements(): void {
     person,
     send,
     'share-social': shareSocial,
+    trash,
   });
 }
 

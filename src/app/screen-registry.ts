@@ -20,6 +20,8 @@ import { HomePage } from '../pages/home/home.page';
 import { homeView } from '../pages/home/home.view';
 import { LoginPage } from '../pages/login/login.page';
 import { loginView } from '../pages/login/login.view';
+import { NotificationPage } from '../pages/notification/notification.page';
+import { notificationView } from '../pages/notification/notification.view';
 import { SearchResidentPage } from '../pages/search-resident/search-resident.page';
 import { searchResidentView } from '../pages/search-resident/search-resident.view';
 import { complaintListView } from '../pages/service-requests/complaint-list.view';
@@ -86,6 +88,7 @@ register('VisitorCreatePage', VisitorCreatePage, visitorCreateView);
 register('GatePassTabPage', GatePassTabPage, visitTabsView);
 register('GatePassActivePage', GatePassActivePage, visitListView);
 register('GatePassArchivedPage', GatePassArchivedPage, visitListView);
+register('NotificationPage', NotificationPage, notificationView);
 
 export const registeredScreens: readonly RegisteredScreen[] = [...byType.values()];
 

@@ -9,7 +9,8 @@ export interface StoreKeys {
   user_profile: UserProfile;
   fpqt_email: string | false;
   fpqt_code: string | false;
-  registration_id_sendtoserver: boolean;
+  /** The registration id the server accepted for the signed-in employee; true: accepted, id unknown. */
+  registration_id_sendtoserver: string | boolean;
 }
 
 export type StoreKey = keyof StoreKeys;

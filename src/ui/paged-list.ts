@@ -49,6 +49,11 @@ export class PagedList<R> {
     this.pageSize = config.pageSize ?? 10;
   }
 
+  /** Whether page 1 of the current load has arrived (a failed or skipped load leaves it false). */
+  get firstPageArrived(): boolean {
+    return this.firstPageShown;
+  }
+
   /** First-page load, with the loading indicator. */
   async loadFirstPage(): Promise<void> {
     const token = await this.config.token();

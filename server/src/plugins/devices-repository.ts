@@ -10,6 +10,7 @@ export function devicesRepository(db: Db) {
   const remove = db.prepare<[string, number]>(
     'DELETE FROM devices WHERE registration_id = ? AND account_id = ?',
   );
+  const removeAny = db.prepare<[string]>('DELETE FROM devices WHERE registration_id = ?');
   const ofAccount = db
     .prepare<[number], string>('SELECT registration_id FROM devices WHERE account_id = ? ORDER BY created_at')
     .pluck();
@@ -19,6 +20,8 @@ export function devicesRepository(db: Db) {
       upsert.run(registrationId, accountId, deviceType, now),
     unregister: (registrationId: string, accountId: number) =>
       remove.run(registrationId, accountId).changes === 1,
+    /** Whoever registered it: the id has no listener any more. */
+    forget: (registrationId: string) => removeAny.run(registrationId).changes === 1,
     registrationIds: (accountId: number) => ofAccount.all(accountId),
   };
 }

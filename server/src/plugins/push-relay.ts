@@ -9,10 +9,13 @@ const heartbeatMs = 25_000;
  * server-sent-events stream gets a registration id, and a push to that id becomes a `message` event.
  */
 export class PushRelay {
-  private readonly streams = new Map<string, ServerResponse>();
+  private readonly streams = new Map<string, { stream: ServerResponse; onClosed?: (id: string) => void }>();
 
-  /** Takes over the reply as an event stream and announces its registration id. */
-  open(reply: FastifyReply): string {
+  /**
+   * Takes over the reply as an event stream and announces its registration id; `onClosed` runs
+   * once when the stream ends, by the client or at shutdown (before the server's own resources close).
+   */
+  open(reply: FastifyReply, onClosed?: (registrationId: string) => void): string {
     const registrationId = randomBytes(16).toString('hex');
     reply.hijack();
     const stream = reply.raw;
@@ -21,28 +24,32 @@ export class PushRelay {
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',
     });
-    this.streams.set(registrationId, stream);
+    this.streams.set(registrationId, { stream, onClosed });
     write(stream, 'registration', { registration_id: registrationId });
     // Comments keep proxies and idle timers from closing a quiet stream.
     const heartbeat = setInterval(() => stream.write(': keep-alive\n\n'), heartbeatMs);
     stream.on('close', () => {
       clearInterval(heartbeat);
-      this.streams.delete(registrationId);
+      if (this.streams.delete(registrationId)) onClosed?.(registrationId);
     });
     return registrationId;
   }
 
   /** True when a stream with that id is open and the message was written to it. */
   send(registrationId: string, message: { title: string; message: string }): boolean {
-    const stream = this.streams.get(registrationId);
-    if (!stream) return false;
-    write(stream, 'message', message);
+    const open = this.streams.get(registrationId);
+    if (!open) return false;
+    write(open.stream, 'message', message);
     return true;
   }
 
   closeAll(): void {
-    for (const stream of this.streams.values()) stream.end();
+    const open = [...this.streams];
     this.streams.clear();
+    for (const [registrationId, { stream, onClosed }] of open) {
+      onClosed?.(registrationId);
+      stream.end();
+    }
   }
 }
 

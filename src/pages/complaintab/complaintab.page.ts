@@ -4,6 +4,7 @@ import type { Screen, ScreenContext } from '../../ui/screen';
 import { TabSet } from '../../ui/tab-set';
 import { ComplainactivePage } from '../complainactive/complainactive.page';
 import { ComplaintclosedPage } from '../complaintclosed/complaintclosed.page';
+import { NotificationPage } from '../notification/notification.page';
 
 export class ComplaintabPage implements Screen {
   readonly tabs: TabSet;
@@ -22,6 +23,11 @@ export class ComplaintabPage implements Screen {
   /** The tab bar marks the selected tab by its title. */
   get selectedTitle(): string | undefined {
     return this.tabs.tabs[this.tabs.selected]?.title;
+  }
+
+  /** Onto the root stack, over the tab bar. */
+  notifications(): void {
+    this.ctx.root.push(NotificationPage, undefined);
   }
 
   willEnter(): void {

@@ -7,7 +7,12 @@ import type { ComplaintabPage } from './complaintab.page';
 /** One header over both lists, each tab's stack kept while hidden, the tab bar at the bottom. */
 export function complaintabView(page: ComplaintabPage, nav: NavStack, drawStack: StackDrawer) {
   const { tabs } = page;
-  return html`${standardHeader({ title: 'Service Requests', nav, screen: page })}
+  return html`${standardHeader({
+    title: 'Service Requests',
+    nav,
+    screen: page,
+    bell: () => page.notifications(),
+  })}
     <div class="tab-panels">
       ${tabs.stacks.map((stack, index) =>
         stack.length > 0

@@ -8,6 +8,7 @@ import { mapSearchLink, telLink } from '../../ui/links';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { FeedbackPage } from '../feedback/feedback.page';
 import { FeedbackpendingPage } from '../feedbackpending/feedbackpending.page';
+import { NotificationPage } from '../notification/notification.page';
 
 export interface DetailLine {
   label: string;
@@ -129,6 +130,10 @@ export class ComplaintdetailPage implements Screen {
   /** A server date-time as ISO 8601 text in UTC; empty when it is not a date. */
   change_date_readable_form(value: unknown): string {
     return parseDate(value)?.toISOString() ?? '';
+  }
+
+  notifications(): void {
+    this.ctx.nav.push(NotificationPage, undefined);
   }
 
   private availability(label: string, value: unknown): DetailLine | null {

@@ -6,7 +6,12 @@ import type { ComplaintdetailPage } from './complaintdetail.page';
 
 export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
   const feedback = page.feedback;
-  return html`${standardHeader({ title: 'Service Request detail', nav, screen: page })}
+  return html`${standardHeader({
+    title: 'Service Request detail',
+    nav,
+    screen: page,
+    bell: () => page.notifications(),
+  })}
     <ion-content class="request-detail">
       <ion-card>
         <div class="detail-head">

@@ -15,6 +15,7 @@ import { displayText, mediumDateTime } from '../../ui/formats';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
+import { NotificationPage } from '../notification/notification.page';
 
 export class FeedbackPage implements Screen {
   readonly complaindata: ServiceRequest;
@@ -117,6 +118,10 @@ export class FeedbackPage implements Screen {
     } else {
       this.toast(refusalMessage(reply.body), 'error-toast', 2000);
     }
+  }
+
+  notifications(): void {
+    this.ctx.nav.push(NotificationPage, undefined);
   }
 
   private toast(message: string, kind: 'error-toast' | 'success-toast', durationMs: number): void {

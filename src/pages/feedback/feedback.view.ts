@@ -7,7 +7,7 @@ import type { FeedbackPage } from './feedback.page';
 
 export function feedbackView(page: FeedbackPage, nav: NavStack) {
   const { issue_type, staff_remark } = page.feedbackForm.controls;
-  return html`${standardHeader({ title: 'Feedback', nav, screen: page })}
+  return html`${standardHeader({ title: 'Feedback', nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="closing">
       <ion-card class="summary">
         <ion-card-content>

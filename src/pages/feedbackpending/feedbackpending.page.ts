@@ -12,6 +12,7 @@ import { isoWithOffset, parseDate, pickerLabel } from '../../ui/formats';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
+import { NotificationPage } from '../notification/notification.page';
 
 const MARKED = 'Complaint Marked as pending';
 
@@ -157,6 +158,10 @@ export class FeedbackpendingPage implements Screen {
   }
 
   /** A picker's value as ISO 8601 text with the phone's offset; empty when it is not a date. */
+  notifications(): void {
+    this.ctx.nav.push(NotificationPage, undefined);
+  }
+
   private normalise(value: unknown): string {
     const date = parseDate(value);
     return date ? isoWithOffset(date) : '';

@@ -39,7 +39,12 @@ const picker = (page: FeedbackpendingPage, field: PickerField) =>
 export function feedbackpendingView(page: FeedbackpendingPage, nav: NavStack) {
   const { reason, remark } = page.feedbackForm.controls;
   const errors = page.errors;
-  return html`${standardHeader({ title: 'Feedback Pending', nav, screen: page })}
+  return html`${standardHeader({
+    title: 'Feedback Pending',
+    nav,
+    screen: page,
+    bell: () => page.notifications(),
+  })}
     <ion-content class="pending">
       <ion-card>
         <h2 class="card-title">Mark Pending</h2>

@@ -5,6 +5,7 @@ import { displayText } from '../../ui/formats';
 import type { ScreenClass, ScreenContext } from '../../ui/screen';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
 import { GatePassTabPage } from '../gate-pass-tab/gate-pass-tab.page';
+import { NotificationPage } from '../notification/notification.page';
 import { VisitorTabPage } from '../visitor-tab/visitor-tab.page';
 
 type PageKey = 'ComplaintPage' | 'VisitorTabPage' | 'GatePassTabPage';
@@ -50,6 +51,10 @@ export class HomePage {
   openTile(tile: Tile): void {
     if (tile.action === 'service-requests') this.moveToTabComplaint();
     else if (tile.action) this.openPage(tile.action);
+  }
+
+  notifications(): void {
+    this.ctx.nav.push(NotificationPage, undefined);
   }
 
   moveToTabComplaint(): void {

@@ -4,7 +4,7 @@ import { standardHeader } from '../../ui/standard-header.view';
 import type { HomePage } from './home.page';
 
 export function homeView(page: HomePage, nav: NavStack) {
-  return html`${standardHeader({ title: 'Dashboard', nav, screen: page })}
+  return html`${standardHeader({ title: 'Dashboard', nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="home-page">
       <ion-card class="greeting"><ion-card-content>${page.greeting}</ion-card-content></ion-card>
       <ion-grid>

@@ -4,6 +4,7 @@ import { signedInToken } from '../../services/account';
 import { type ResidentRecord, readResidents } from '../../services/visitors';
 import { displayText, titleCase } from '../../ui/formats';
 import type { Screen, ScreenContext } from '../../ui/screen';
+import { NotificationPage } from '../notification/notification.page';
 import { VisitorCreatePage } from '../visitor-create/visitor-create.page';
 
 /** What a result row shows of its resident. */
@@ -68,5 +69,9 @@ export class SearchResidentPage implements Screen {
 
   moveToVisitorCreate(resident: ResidentRecord): void {
     this.ctx.root.push(VisitorCreatePage, { userData: resident }, { animate: true });
+  }
+  /** The notification list goes onto the root stack. */
+  notifications(): void {
+    this.ctx.root.push(NotificationPage, undefined);
   }
 }

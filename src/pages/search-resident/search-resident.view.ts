@@ -21,7 +21,7 @@ export function searchResidentView(page: SearchResidentPage, nav: NavStack) {
       <span class="resident-place"><span><b>Floor:</b>&nbsp;${r.floor}</span></span>
     </button>`;
   };
-  return html`${standardHeader({ title: 'Search resident', nav, screen: page, bell: 'inert' })}
+  return html`${standardHeader({ title: 'Search resident', nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="resident-search">
       <ion-card class="search-card">
         <ion-item lines="none">

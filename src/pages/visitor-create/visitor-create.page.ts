@@ -15,6 +15,7 @@ import {
 } from '../../services/visitors';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
+import { NotificationPage } from '../notification/notification.page';
 
 export type VisitorField = 'purpose' | 'name' | 'email' | 'mobile' | 'number_of_visitor' | 'vehicle_number';
 
@@ -216,5 +217,9 @@ export class VisitorCreatePage implements Screen {
 
   private toast(message: string, kind: 'error-toast' | 'success-toast'): void {
     void this.ctx.overlays.toast({ message, kind, durationMs: 2000 });
+  }
+  /** The notification list goes onto the root stack. */
+  notifications(): void {
+    this.ctx.root.push(NotificationPage, undefined);
   }
 }

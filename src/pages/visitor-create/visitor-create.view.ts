@@ -25,7 +25,7 @@ export function visitorCreateView(page: VisitorCreatePage, nav: NavStack) {
         ></ion-input>
       </ion-item>
       ${message(field)}`;
-  return html`${standardHeader({ title: 'Create Visitor', nav, screen: page, bell: 'inert' })}
+  return html`${standardHeader({ title: 'Create Visitor', nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="visitor-create">
       <ion-card class="list-banner"><ion-card-content>Fill Up Visitor Detail</ion-card-content></ion-card>
       <ion-card>

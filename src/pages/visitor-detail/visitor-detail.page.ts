@@ -6,6 +6,7 @@ import { isPresent, nameOf, type VisitorRecord } from '../../services/visitors';
 import { displayText, mediumDate, parseServerTime, shortTimeOf } from '../../ui/formats';
 import { imageSource } from '../../ui/image-source';
 import type { Screen, ScreenContext } from '../../ui/screen';
+import { NotificationPage } from '../notification/notification.page';
 
 export interface DetailLine {
   label: string;
@@ -106,5 +107,9 @@ export class VisitorDetailPage implements Screen {
     await this.callback(reply.body);
     if (this.ctx.nav.top === this) this.ctx.nav.pop();
     void this.ctx.overlays.toast(toast);
+  }
+  /** The notification list goes onto the root stack. */
+  notifications(): void {
+    this.ctx.root.push(NotificationPage, undefined);
   }
 }

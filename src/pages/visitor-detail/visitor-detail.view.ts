@@ -10,7 +10,7 @@ const lines = (list: DetailLine[]) =>
 
 export function visitorDetailView(page: VisitorDetailPage, nav: NavStack) {
   const footer = page.footer;
-  return html`${standardHeader({ title: 'Detail', nav, screen: page, bell: 'inert' })}
+  return html`${standardHeader({ title: 'Detail', nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="visit-detail">
       <div class="visit-banner" aria-hidden="true"></div>
       <ion-card>

@@ -2,6 +2,7 @@
 
 import type { Screen, ScreenClass, ScreenContext } from '../../ui/screen';
 import { TabSet } from '../../ui/tab-set';
+import { NotificationPage } from '../notification/notification.page';
 
 export class VisitTabsPage implements Screen {
   readonly tabs: TabSet;
@@ -31,5 +32,9 @@ export class VisitTabsPage implements Screen {
   willEnter(): void {
     this.ctx.menu.swipeGesture(true);
     this.tabs.enter();
+  }
+  /** The notification list goes onto the root stack. */
+  notifications(): void {
+    this.ctx.root.push(NotificationPage, undefined);
   }
 }

@@ -9,7 +9,7 @@ import './visitors.css';
 /** One header over both lists, each tab's stack kept while hidden, a text-only tab bar at the bottom. */
 export function visitTabsView(page: VisitTabsPage, nav: NavStack, drawStack: StackDrawer) {
   const { tabs } = page;
-  return html`${standardHeader({ title: page.title, nav, screen: page, bell: 'inert' })}
+  return html`${standardHeader({ title: page.title, nav, screen: page, bell: () => page.notifications() })}
     <div class="tab-panels">
       ${tabs.stacks.map((stack, index) =>
         stack.length > 0

@@ -27,9 +27,9 @@ export class WebPush implements PushPort {
       this.lastId = id;
       for (const listener of [...this.registrations]) listener(id);
     });
+    // A message is announced whatever it holds; only texts are passed on, and never shown.
     source.addEventListener('message', (event) => {
-      const data = readJson(event);
-      if (!data) return;
+      const data = readJson(event) ?? {};
       const message: { title?: string; message?: string } = {};
       if (typeof data.title === 'string') message.title = data.title;
       if (typeof data.message === 'string') message.message = data.message;

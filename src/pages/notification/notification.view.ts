@@ -1,0 +1,38 @@
+import { html, nothing } from 'lit';
+import type { ServerNotification } from '../../services/notifications';
+import type { NavStack } from '../../ui/nav-stack';
+import { pagedListView } from '../../ui/paged-list.view';
+import { standardHeader } from '../../ui/standard-header.view';
+import type { NotificationPage } from './notification.page';
+import './notification.css';
+
+export function notificationView(page: NotificationPage, nav: NavStack) {
+  const row = (record: ServerNotification) => {
+    const row = page.row(record);
+    const id = row.id;
+    return html`<div role="listitem" class="notification-row ${row.read ? 'read' : 'unread'}">
+      <span class="notice-badge"><img src="assets/icon/notices.png" alt="notices icon" /></span>
+      <div class="notice-text">
+        <h2 class="notice-title">${row.title}</h2>
+        <p class="notice-content">${row.content}</p>
+        <p class="notice-date">${row.date}</p>
+      </div>
+      ${
+        id === null
+          ? nothing
+          : html`<button type="button" class="notice-delete" aria-label="Delete notification" @click=${() => page.deletenotif(id)}>
+            <ion-icon name="trash" aria-hidden="true"></ion-icon>
+          </button>`
+      }
+    </div>`;
+  };
+  return html`${standardHeader({ title: 'Notification', nav, screen: page })}
+    ${pagedListView({
+      list: page.list,
+      className: 'notification-list',
+      emptyNote: 'No New Notifications.',
+      row,
+      refresh: (refresher) => page.doRefresh(refresher),
+      loadMore: (loadMore) => page.getnextNotif(loadMore),
+    })}`;
+}
