@@ -41,7 +41,7 @@ export function feedbackView(page: FeedbackPage, nav: NavStack) {
               @ionInput=${(e: CustomEvent) => page.remarkChanged(String(e.detail.value ?? ''))}
             ></ion-textarea>
           </ion-item>
-          <ion-button type="submit" expand="block" class="submit-button">
+          <ion-button type="submit" expand="block" class="submit-button" ?disabled=${page.send.sending}>
             <ion-icon slot="start" name="checkmark-done" aria-hidden="true"></ion-icon>Close Request
           </ion-button>
           <input type="submit" hidden />
