@@ -11,7 +11,7 @@ export function feedbackView(page: FeedbackPage, nav: NavStack) {
     <ion-content class="closing">
       <ion-card class="summary">
         <ion-card-content>
-          ${page.summary.map((line) => html`<p class="line"><b>${line.label}</b> ${line.value}</p>`)}
+          ${page.summary.map((line) => html`<p class="line clamped"><b>${line.label}</b> ${line.value}</p>`)}
         </ion-card-content>
       </ion-card>
       <ion-card>
