@@ -232,6 +232,16 @@ describe('logout', () => {
     expect(await w.store.get('registration_id_sendtoserver')).toBe(false);
   });
 
+  it('says so when the store refuses one of its writes, and still lands on the sign-in screen', async () => {
+    const w = await started(signedIn);
+    w.plainStore.failingWrites.add('isLoggedInSociety');
+    await w.shell.logout();
+    await flush();
+    expect(w.overlays.toastTexts).toEqual(['error-toast: Some Error Occured']);
+    expect(w.root.top).toBeInstanceOf(LoginPage);
+    expect(await w.store.get('tokenSociety')).toBe(false);
+  });
+
   it.each([
     ['the same token again', TOKEN, 'before'],
     ['a new token', 'next-token', 'before'],
