@@ -242,16 +242,45 @@ describe('logout', () => {
     expect(await w.store.get('registration_id_sendtoserver')).toBe(false);
   });
 
-  it('keeps the token of an employee who signed in before the unregistration completed', async () => {
+  it('says so when the store refuses one of its writes, and still lands on the sign-in screen', async () => {
+    const w = await started(signedIn);
+    w.plainStore.failingWrites.add('isLoggedInSociety');
+    await w.shell.logout();
+    await flush();
+    expect(w.overlays.toastTexts).toEqual(['error-toast: Some Error Occured']);
+    expect(w.root.top).toBeInstanceOf(LoginPage);
+    expect(await w.store.get('tokenSociety')).toBe(false);
+  });
+
+  it.each([
+    ['the same token again', TOKEN, 'before'],
+    ['a new token', 'next-token', 'before'],
+    ['the same token, its reply arriving with the end of the unregistration', TOKEN, 'together'],
+  ])('keeps the sign-in of an employee given %s during the logout', async (_name, token, order) => {
     const w = await started(signedIn);
     const unregistration = w.server.hold('POST', 'deleteAppDevices/');
+    const signInReply = w.server.hold('POST', 'employee/login/');
     const done = w.shell.logout();
     await unregistration.request;
-    await w.store.set('tokenSociety', 'next-token');
-    unregistration.release({ body: {} });
-    await done;
+    const login = w.root.top as LoginPage;
+    login.usernameChanged('9810000001');
+    login.passwordChanged('demo1234');
+    const signingIn = login.login();
+    await signInReply.request;
+    const reply = { body: { token, type: 'employee', data: [{ name: 'Ravi', designation: 'Technician' }] } };
+    if (order === 'before') {
+      signInReply.release(reply);
+      await signingIn;
+      unregistration.release({ body: {} });
+    } else {
+      unregistration.release({ body: {} });
+      signInReply.release(reply);
+    }
+    await Promise.all([done, signingIn]);
     await flush();
-    expect(await w.store.get('tokenSociety')).toBe('next-token');
+    expect(await w.store.get('tokenSociety')).toBe(token);
+    expect(await w.store.flag('isLoggedInSociety')).toBe(true);
+    expect(w.root.top).toBeInstanceOf(HomePage);
     expect(await w.store.get('registration_id_sendtoserver')).toBe(false);
   });
 });

@@ -155,6 +155,9 @@ export class AppRoot {
     // Issued before the writes below, so it yields the token of the employee who is leaving.
     const leaving = signedInToken(store);
     void store.set('tokenSociety', false);
+    // From here on only a sign-in writes the token: counting writes tells it apart from this
+    // logout even when the server hands out the same token again.
+    const cleared = store.writeCount('tokenSociety');
     void store.set('isLoggedInSociety', false);
     void store.set('fpqt_code', false);
     void store.set('isEmployee', false);
@@ -162,8 +165,8 @@ export class AppRoot {
     this.islogin = false;
     const token = await leaving;
     await this.push.unregisterDevice(token);
-    // Someone may have signed in meanwhile: their token stays.
-    void store.replaceIf('tokenSociety', (current) => current === token || !current, false);
+    // An employee who signed in meanwhile keeps their token.
+    void store.setUnlessWrittenSince('tokenSociety', await cleared, false);
   }
 
   async shareApp(): Promise<void> {

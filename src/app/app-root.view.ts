@@ -21,8 +21,8 @@ export function appRootView(app: AppRoot) {
     >
       <ion-header>
         <ion-toolbar color="primary" class="menu-header">
-          ${app.islogin ? html`<div class="menu-name">${app.profileName}</div>` : nothing}
-          <div class="menu-designation">${app.profileDesignation}</div>
+          ${app.islogin ? html`<div class="menu-name clamped">${app.profileName}</div>` : nothing}
+          <div class="menu-designation clamped">${app.profileDesignation}</div>
         </ion-toolbar>
       </ion-header>
       <ion-content>

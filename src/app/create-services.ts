@@ -26,11 +26,12 @@ export function createServices(
   const overlays = watch(adapters.overlays);
   const clock = watch(adapters.clock);
   const api = new ApiClient(adapters.http, settings.server_address);
+  const loader = new LoaderService(overlays);
   return {
-    store: watch(new LocalStore(adapters.plainStore, adapters.secureStore)),
+    store: watch(new LocalStore(adapters.plainStore, adapters.secureStore, () => loader.erroralert())),
     society: watch(new SocietyService(api)),
     login: watch(new LoginSignupService(api)),
-    loader: new LoaderService(overlays),
+    loader,
     overlays,
     menu: adapters.menu,
     events: watch(new AppEvents()),

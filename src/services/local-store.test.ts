@@ -58,11 +58,15 @@ describe('local store', () => {
     expect([...secure.raw.keys()]).toEqual(['tokenSociety', 'fpqt_code']);
   });
 
-  it('replaces a value only when the test passes at its turn', async () => {
+  it('skips a write when the key was written after the count was taken, whatever the value', async () => {
     const store = new LocalStore(new FakeKeyValueStore(), new FakeKeyValueStore());
-    void store.set('tokenSociety', 'next-employee');
-    await store.replaceIf('tokenSociety', (v) => v === 'leaving', false);
-    expect(await store.get('tokenSociety')).toBe('next-employee');
+    await store.set('tokenSociety', 'same');
+    const count = store.writeCount('tokenSociety');
+    void store.set('tokenSociety', 'same');
+    await store.setUnlessWrittenSince('tokenSociety', await count, false);
+    expect(await store.get('tokenSociety')).toBe('same');
+    await store.setUnlessWrittenSince('tokenSociety', await store.writeCount('tokenSociety'), false);
+    expect(await store.get('tokenSociety')).toBe(false);
   });
 
   it('a failing backend request reads as empty and does not block later ones', async () => {
@@ -70,9 +74,54 @@ describe('local store', () => {
       get: () => Promise.reject(new Error('quota')),
       set: () => Promise.reject(new Error('quota')),
     };
-    const store = new LocalStore(broken, new FakeKeyValueStore());
+    let reported = 0;
+    const store = new LocalStore(broken, new FakeKeyValueStore(), () => reported++);
     expect(await store.get('isEmployee')).toBeNull();
+    await store.set('isEmployee', true);
+    expect(reported).toBe(1);
     await store.set('tokenSociety', 'ok');
     expect(await store.get('tokenSociety')).toBe('ok');
+    expect(reported).toBe(1);
+  });
+});
+
+describe('writing several keys at once', () => {
+  function stores() {
+    const plain = new FakeKeyValueStore();
+    const secure = new FakeKeyValueStore();
+    let reported = 0;
+    const store = new LocalStore(plain, secure, () => reported++);
+    return { plain, secure, store, reported: () => reported };
+  }
+
+  it('stores every entry and resolves true', async () => {
+    const { store } = stores();
+    expect(
+      await store.setAll([
+        ['tokenSociety', 'tok'],
+        ['isEmployee', true],
+      ]),
+    ).toBe(true);
+    expect([await store.get('tokenSociety'), await store.get('isEmployee')]).toEqual(['tok', true]);
+  });
+
+  it('puts back what it wrote when a later write fails, and leaves the reporting to its caller', async () => {
+    const { plain, store, reported } = stores();
+    await store.set('isEmployee', false);
+    plain.failingWrites.add('isLoggedInSociety');
+    const written = store.setAll([
+      ['tokenSociety', 'tok'],
+      ['user_profile', { name: 'Ravi' }],
+      ['isEmployee', true],
+      ['isLoggedInSociety', true],
+      ['fpqt_email', 'never@written.example'],
+    ]);
+    const after = store.get('tokenSociety');
+    expect(await written).toBe(false);
+    expect(await after).toBeNull();
+    expect(await store.get('user_profile')).toBeNull();
+    expect(await store.get('isEmployee')).toBe(false);
+    expect(await store.get('fpqt_email')).toBeNull();
+    expect(reported()).toBe(0);
   });
 });

@@ -15,6 +15,8 @@ export interface DetailLine {
   value: string;
   /** The line is a link to this address. */
   href?: string;
+  /** Shown whole however long; other lines stop after a few lines. */
+  full?: true;
 }
 
 /** Marks the map page's text once it has loaded in the in-app browser. */
@@ -60,7 +62,7 @@ export class ComplaintdetailPage implements Screen {
       this.availability('Availability From:', c.avilabilityFrom),
       this.availability('Availability To:', c.avilabilityTo),
       { label: 'Mobile :', value: mobile, href: telLink(mobile) },
-      { label: 'Ticket title :', value: displayText(c.title) },
+      { label: 'Ticket title :', value: displayText(c.title), full: true },
       this.optional('Product :', c.sales_group),
       this.optional('Tower :', c.tower),
       this.optional('Sector :', c.block_no),

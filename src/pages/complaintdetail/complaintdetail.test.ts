@@ -36,7 +36,7 @@ describe('the labelled lines', () => {
     expect(page.lines).toEqual([
       { label: 'Resident :', value: 'Asha Rao' },
       { label: 'Mobile :', value: '+91 98450 12345', href: 'tel:+919845012345' },
-      { label: 'Ticket title :', value: 'Leaking tap' },
+      { label: 'Ticket title :', value: 'Leaking tap', full: true },
       { label: 'Sector :', value: '7' },
       { label: 'Unit No :', value: 'A-12' },
     ]);

@@ -15,14 +15,14 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
     <ion-content class="request-detail">
       <ion-card>
         <div class="detail-head">
-          <span class="ticket">TICKET#${page.ticket}</span>
+          <span class="ticket clamped">TICKET#${page.ticket}</span>
           <span class="date">${page.createdDate}</span>
         </div>
-        <div class="detail-type">${page.type}</div>
+        <div class="detail-type clamped">${page.type}</div>
         <div class="detail-lines">
           ${page.lines.map(
             (line) =>
-              html`<p class="line">
+              html`<p class=${line.full ? 'line' : 'line clamped'}>
                 ${
                   line.href
                     ? html`<a href=${line.href}><b>${line.label}</b> ${line.value}</a>`
@@ -32,8 +32,8 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
           )}
         </div>
         <div class="detail-strip">
-          <span>${page.category} | ${page.subcategory}</span>
-          <span class="status">${page.status}</span>
+          <span class="clamped">${page.category} | ${page.subcategory}</span>
+          <span class="status"><span class="clamped">${page.status}</span></span>
         </div>
         <div class="detail-links">
           ${
@@ -65,7 +65,7 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
           feedback
             ? html`<div class="detail-feedback">
               <p class="line"><b>Feedback :</b> ${feedback.text}</p>
-              <p class="line"><b>Rating stars :</b> ${feedback.rating}</p>
+              <p class="line clamped"><b>Rating stars :</b> ${feedback.rating}</p>
             </div>`
             : nothing
         }

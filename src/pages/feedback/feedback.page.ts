@@ -14,6 +14,7 @@ import {
 import { displayText, mediumDateTime } from '../../ui/formats';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
+import { SendGuard } from '../../ui/send-guard';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
 import { NotificationPage } from '../notification/notification.page';
 
@@ -31,6 +32,8 @@ export class FeedbackPage implements Screen {
   feedbackdata: ClosingBody | undefined;
   /** The last reply of the closing request. */
   otp_data: unknown;
+  /** From "Close Request" until the code dialog is answered and the reply handled. */
+  readonly send = new SendGuard();
 
   constructor(
     private readonly ctx: ScreenContext,
@@ -63,7 +66,11 @@ export class FeedbackPage implements Screen {
     this.feedbackForm.controls.staff_remark.input(text);
   }
 
-  async feedbacksubmit(): Promise<void> {
+  feedbacksubmit(): Promise<void> {
+    return this.send.run(() => this.askCodeAndSave());
+  }
+
+  private async askCodeAndSave(): Promise<void> {
     this.submitAttempt = true;
     if (!this.feedbackForm.valid) {
       this.toast('Please Fill the form', 'error-toast', 3000);

@@ -171,6 +171,24 @@ describe('closing a request', () => {
     expect(page.showAlert).toBe(false);
   });
 
+  it('taps before the dialog shows or while the code is checked open one dialog and send one request', async () => {
+    const { w, page } = await closing();
+    page.issueTypeChanged('MD');
+    const first = page.feedbacksubmit();
+    await page.feedbacksubmit();
+    expect(w.overlays.alerts).toHaveLength(1);
+    const check = w.server.hold('POST', 'complaint_feedback/');
+    w.overlays.lastAlert?.press('Proceed', { otp: '1234' });
+    await check.request;
+    expect(page.send.sending).toBe(true);
+    await page.feedbacksubmit();
+    check.release({ body: { status: true } });
+    await first;
+    expect(w.overlays.alerts).toHaveLength(1);
+    expect(w.server.sent('complaint_feedback/')).toHaveLength(1);
+    expect(page.send.sending).toBe(false);
+  });
+
   it('offline at "Proceed": says so and sends nothing', async () => {
     const { w, page } = await closing();
     w.loader.internetconnected = false;

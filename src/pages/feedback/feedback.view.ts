@@ -11,7 +11,7 @@ export function feedbackView(page: FeedbackPage, nav: NavStack) {
     <ion-content class="closing">
       <ion-card class="summary">
         <ion-card-content>
-          ${page.summary.map((line) => html`<p class="line"><b>${line.label}</b> ${line.value}</p>`)}
+          ${page.summary.map((line) => html`<p class="line clamped"><b>${line.label}</b> ${line.value}</p>`)}
         </ion-card-content>
       </ion-card>
       <ion-card>
@@ -41,7 +41,7 @@ export function feedbackView(page: FeedbackPage, nav: NavStack) {
               @ionInput=${(e: CustomEvent) => page.remarkChanged(String(e.detail.value ?? ''))}
             ></ion-textarea>
           </ion-item>
-          <ion-button type="submit" expand="block" class="submit-button">
+          <ion-button type="submit" expand="block" class="submit-button" ?disabled=${page.send.sending}>
             <ion-icon slot="start" name="checkmark-done" aria-hidden="true"></ion-icon>Close Request
           </ion-button>
           <input type="submit" hidden />

@@ -11,6 +11,7 @@ import {
 import { isoWithOffset, parseDate, pickerLabel } from '../../ui/formats';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
+import { SendGuard } from '../../ui/send-guard';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
 import { NotificationPage } from '../notification/notification.page';
 
@@ -31,6 +32,7 @@ export class FeedbackpendingPage implements Screen {
   today = '';
   /** The availability ends at the latest with this year. */
   max_date = 0;
+  readonly send = new SendGuard();
 
   // A rescheduled appointment needs the whole window, and it cannot end before it begins.
   private readonly availabilityRequired = (value: string) => !this.showDate || value !== '';
@@ -134,7 +136,11 @@ export class FeedbackpendingPage implements Screen {
     this.feedbackForm.controls.remark.input(text);
   }
 
-  async submitForm(): Promise<void> {
+  submitForm(): Promise<void> {
+    return this.send.run(() => this.markPending());
+  }
+
+  private async markPending(): Promise<void> {
     this.submitAttempt = true;
     if (!this.feedbackForm.valid) return;
     const loading = this.ctx.loader.showLoader();

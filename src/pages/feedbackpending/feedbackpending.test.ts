@@ -164,4 +164,20 @@ describe('the outcome', () => {
       'No code',
     ]);
   });
+
+  it('a second tap while the request is out sends nothing more', async () => {
+    const { w, page } = await pending();
+    page.reasonChanged('MC');
+    page.remarkChanged('Called in');
+    const reply = w.server.hold('POST', 'markpending/');
+    const first = page.submitForm();
+    await page.submitForm();
+    await reply.request;
+    await page.submitForm();
+    reply.release({ body: {} });
+    await first;
+    expect(w.server.sent('markpending/')).toHaveLength(1);
+    expect(w.overlays.toastTexts).toEqual(['success-toast: Complaint Marked as pending']);
+    expect(page.send.sending).toBe(false);
+  });
 });

@@ -96,7 +96,7 @@ export function feedbackpendingView(page: FeedbackpendingPage, nav: NavStack) {
             ></ion-textarea>
           </ion-item>
           ${errors.remark ? html`<p class="field-error">Remark is required</p>` : nothing}
-          <ion-button type="submit" expand="block" class="submit-button">
+          <ion-button type="submit" expand="block" class="submit-button" ?disabled=${page.send.sending}>
             <ion-icon slot="start" name="checkmark-done" aria-hidden="true"></ion-icon>Mark Pending
           </ion-button>
           <input type="submit" hidden />

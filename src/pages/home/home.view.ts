@@ -6,7 +6,7 @@ import type { HomePage } from './home.page';
 export function homeView(page: HomePage, nav: NavStack) {
   return html`${standardHeader({ title: 'Dashboard', nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="home-page">
-      <ion-card class="greeting"><ion-card-content>${page.greeting}</ion-card-content></ion-card>
+      <ion-card class="greeting"><ion-card-content><div class="clamped">${page.greeting}</div></ion-card-content></ion-card>
       <ion-grid>
         <ion-row>
           ${page.tiles.map(

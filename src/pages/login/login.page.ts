@@ -3,6 +3,7 @@
 import { readSignIn } from '../../services/account';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { ScreenContext } from '../../ui/screen';
+import { SendGuard } from '../../ui/send-guard';
 import { HomePage } from '../home/home.page';
 
 const REFUSED = 'User name or Password is incorrect';
@@ -15,6 +16,7 @@ export class LoginPage {
   submitAttempt = false;
   showpwd = false;
   inputtype: 'password' | 'text' = 'password';
+  readonly send = new SendGuard();
 
   constructor(private readonly ctx: ScreenContext) {}
 
@@ -22,8 +24,12 @@ export class LoginPage {
     this.ctx.menu.swipeGesture(false);
   }
 
-  async login(): Promise<void> {
-    const { loader, login, overlays, store, events, clock, root } = this.ctx;
+  login(): Promise<void> {
+    return this.send.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
+    const { loader, login, store, events, clock, root } = this.ctx;
     if (!loader.internetconnected) {
       loader.nointernetalert();
       return;
@@ -42,16 +48,26 @@ export class LoginPage {
         void store.set('isEmployee', false);
         void store.set('tokenSociety', false);
       }
-      void overlays.toast({ message: REFUSED, kind: 'error-toast', durationMs: 2000 });
+      this.refuse();
       return;
     }
-    await store.set('tokenSociety', signIn.token);
-    void store
-      .set('user_profile', signIn.profile)
-      .then(() => events.publish('user:logged', signIn.profile, clock.now()));
-    void store.set('isEmployee', true);
+    // All four or none: a sign-in the store could not keep is refused, not left half done.
+    const stored = await store.setAll([
+      ['tokenSociety', signIn.token],
+      ['user_profile', signIn.profile],
+      ['isEmployee', true],
+      ['isLoggedInSociety', true],
+    ]);
+    if (!stored) {
+      this.refuse();
+      return;
+    }
+    events.publish('user:logged', signIn.profile, clock.now());
     root.setRoot(HomePage, undefined);
-    void store.set('isLoggedInSociety', true);
+  }
+
+  private refuse(): void {
+    void this.ctx.overlays.toast({ message: REFUSED, kind: 'error-toast', durationMs: 2000 });
   }
 
   usernameChanged(text: string): void {

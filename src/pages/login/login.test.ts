@@ -107,6 +107,43 @@ describe('sign-in', () => {
     expect(w.server.requests).toEqual([]);
   });
 
+  it('sends one request for two quick taps, and takes a tap again once the reply is handled', async () => {
+    const w = await loginScreen({ status: 401, body: {} });
+    w.type('9810000001', 'wrong');
+    const first = w.page.login();
+    expect(w.page.send.sending).toBe(true);
+    await w.page.login();
+    await first;
+    expect(w.server.sent('employee/login/')).toHaveLength(1);
+    expect(w.page.send.sending).toBe(false);
+    await w.page.login();
+    expect(w.server.sent('employee/login/')).toHaveLength(2);
+  });
+
+  it.each([
+    ['tokenSociety', 'secureStore'],
+    ['user_profile', 'plainStore'],
+    ['isEmployee', 'plainStore'],
+    ['isLoggedInSociety', 'plainStore'],
+  ] as const)('a failed write of %s refuses the sign-in and stores none of it', async (key, backend) => {
+    const w = await loginScreen();
+    await w.seed({ tokenSociety: false, isEmployee: false, isLoggedInSociety: false });
+    w[backend].failingWrites.add(key);
+    w.type('9810000001', 'demo1234');
+    await w.page.login();
+    await flush();
+    expect(w.overlays.toastTexts).toEqual(['error-toast: User name or Password is incorrect']);
+    expect(w.overlays.openLoadings).toBe(0);
+    expect(w.root.top).toBe(w.page);
+    expect(w.published).toEqual([]);
+    expect([
+      await w.store.get('tokenSociety'),
+      await w.store.get('user_profile'),
+      await w.store.get('isEmployee'),
+      await w.store.get('isLoggedInSociety'),
+    ]).toEqual([false, null, false, false]);
+  });
+
   it('toggles the password between hidden and shown', async () => {
     const { page } = await loginScreen();
     page.showpass();

@@ -51,7 +51,7 @@ export function loginView(page: LoginPage) {
           </ion-item>
           ${password.showsError(page.submitAttempt) ? html`<p class="field-error">Password is required</p>` : nothing}
           <br />
-          <ion-button type="submit" expand="block" shape="round" class="login-button">Login</ion-button>
+          <ion-button type="submit" expand="block" shape="round" class="login-button" ?disabled=${page.send.sending}>Login</ion-button>
           <input type="submit" hidden />
           <ion-button fill="clear" expand="block" size="small" disabled title="Not available yet">
             FORGOT PASSWORD</ion-button

@@ -3,6 +3,8 @@ import type { KeyValueStorePort, StoredValue } from '../ports';
 /** An in-memory store; `raw` holds exactly what was written, for inspection. */
 export class FakeKeyValueStore implements KeyValueStorePort {
   readonly raw = new Map<string, string>();
+  /** Keys whose writes reject, as a full disk or a blocked database would. */
+  readonly failingWrites = new Set<string>();
 
   async get({ key }: { key: string }): Promise<StoredValue | null> {
     const text = this.raw.get(key);
@@ -10,6 +12,7 @@ export class FakeKeyValueStore implements KeyValueStorePort {
   }
 
   async set({ key, value }: { key: string; value: StoredValue }): Promise<void> {
+    if (this.failingWrites.has(key)) throw new Error(`write of ${key} refused`);
     this.raw.set(key, JSON.stringify(value));
   }
 }
