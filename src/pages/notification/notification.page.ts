@@ -15,6 +15,7 @@ import type { ControlHandle } from '../../ui/controls';
 import { displayText, mediumDateTime } from '../../ui/formats';
 import { PagedList } from '../../ui/paged-list';
 import type { Screen, ScreenContext } from '../../ui/screen';
+import { SendGuard } from '../../ui/send-guard';
 
 /** What a row shows of its notification. */
 export interface NotificationRow {
@@ -29,6 +30,8 @@ export interface NotificationRow {
 
 export class NotificationPage implements Screen {
   readonly list: PagedList<ServerNotification>;
+  /** One delete at a time: a second tap before the reply is handled sends nothing. */
+  readonly deleting = new SendGuard();
 
   constructor(private readonly ctx: ScreenContext) {
     this.list = new PagedList(
@@ -70,7 +73,11 @@ export class NotificationPage implements Screen {
     return this.list.loadNextPage(loadMore);
   }
 
-  async deletenotif(id: number | string): Promise<void> {
+  deletenotif(id: number | string): Promise<void> {
+    return this.deleting.run(() => this.deleteNow(id));
+  }
+
+  private async deleteNow(id: number | string): Promise<void> {
     const { loader, store, society, overlays } = this.ctx;
     const loading = loader.showLoader();
     const token = await signedInToken(store);

@@ -206,6 +206,12 @@ describe('mark-read', () => {
 });
 
 describe('delete', () => {
+  it('sends one delete for two quick taps', async () => {
+    const { w, page } = await opened(25);
+    await Promise.all([page.deletenotif(7), page.deletenotif(7)]);
+    expect(w.server.sent('delete/notification/')).toHaveLength(1);
+  });
+
   it('after three pages: deletes by id, says so, and shows page 1 again with paging restarted', async () => {
     const { w, page } = await opened(25);
     await page.getnextNotif(control());

@@ -20,7 +20,7 @@ export function notificationView(page: NotificationPage, nav: NavStack) {
       ${
         id === null
           ? nothing
-          : html`<button type="button" class="notice-delete" aria-label="Delete notification" @click=${() => page.deletenotif(id)}>
+          : html`<button type="button" class="notice-delete" aria-label="Delete notification" ?disabled=${page.deleting.sending} @click=${() => page.deletenotif(id)}>
             <ion-icon name="trash" aria-hidden="true"></ion-icon>
           </button>`
       }
