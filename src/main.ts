@@ -17,7 +17,7 @@ import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { webPlatform } from './platform/web/web-platform';
 import { loadSettings, SettingsError } from './services/settings';
 import { NavStack } from './ui/nav-stack';
-import { observed, RenderLoop } from './ui/render-loop';
+import { GESTURE_EVENT, observed, RenderLoop } from './ui/render-loop';
 import type { ScreenClass } from './ui/screen';
 
 const host = document.getElementById('app') as HTMLElement;
@@ -72,6 +72,7 @@ function start(): void {
     'ionChange',
     'ionRefresh',
     'ionInfinite',
+    GESTURE_EVENT,
   ]) {
     document.addEventListener(type, loop.schedule, { capture: true });
   }

@@ -1,6 +1,8 @@
 // Every screen under its class name, with its address segment and the view that draws it.
 
 import type { TemplateResult } from 'lit';
+import { ChangepasswordPage } from '../pages/changepassword/changepassword.page';
+import { changepasswordView } from '../pages/changepassword/changepassword.view';
 import { ComplainactivePage } from '../pages/complainactive/complainactive.page';
 import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
 import { complaintabView } from '../pages/complaintab/complaintab.view';
@@ -13,10 +15,18 @@ import { FeedbackpendingPage } from '../pages/feedbackpending/feedbackpending.pa
 import { feedbackpendingView } from '../pages/feedbackpending/feedbackpending.view';
 import { FeedbackpopoverPage } from '../pages/feedbackpopover/feedbackpopover.page';
 import { feedbackpopoverView } from '../pages/feedbackpopover/feedbackpopover.view';
+import { ForgotpasswordPage } from '../pages/forgotpassword/forgotpassword.page';
+import { forgotpasswordView } from '../pages/forgotpassword/forgotpassword.view';
+import { HelpPage } from '../pages/help/help.page';
+import { helpView } from '../pages/help/help.view';
 import { HomePage } from '../pages/home/home.page';
 import { homeView } from '../pages/home/home.view';
+import { ImgmodalPage } from '../pages/imgmodal/imgmodal.page';
+import { imgmodalView } from '../pages/imgmodal/imgmodal.view';
 import { LoginPage } from '../pages/login/login.page';
 import { loginView } from '../pages/login/login.view';
+import { PasswordresetPage } from '../pages/passwordreset/passwordreset.page';
+import { passwordresetView } from '../pages/passwordreset/passwordreset.view';
 import { complaintListView } from '../pages/service-requests/complaint-list.view';
 import type { NavStack } from '../ui/nav-stack';
 import type { Screen } from '../ui/screen';
@@ -63,6 +73,11 @@ register('ComplaintdetailPage', ComplaintdetailPage, complaintdetailView);
 register('FeedbackPage', FeedbackPage, feedbackView);
 register('FeedbackpendingPage', FeedbackpendingPage, feedbackpendingView);
 register('FeedbackpopoverPage', FeedbackpopoverPage, feedbackpopoverView);
+register('PasswordresetPage', PasswordresetPage, passwordresetView);
+register('ForgotpasswordPage', ForgotpasswordPage, forgotpasswordView);
+register('ChangepasswordPage', ChangepasswordPage, changepasswordView);
+register('HelpPage', HelpPage, helpView);
+register('ImgmodalPage', ImgmodalPage, imgmodalView);
 
 export const registeredScreens: readonly RegisteredScreen[] = [...byType.values()];
 

@@ -220,6 +220,11 @@ export interface AlertButton {
   text: string;
   /** "cancel" makes the button also the action of a dismissal from outside the buttons. */
   role?: 'cancel';
+  /**
+   * Runs on a press with what the inputs hold; returning false keeps the dialog open (the press
+   * then ends nothing). Without it every press closes the dialog.
+   */
+  check?: (values: Record<string, string>) => boolean;
 }
 
 export interface AlertOptions {

@@ -1,6 +1,12 @@
 // The render loop: the app redraws after every user event and every completion of a port,
 // coalesced to one draw per frame, so a screen never asks for a render.
 
+/**
+ * The event a view fires after it changed a screen's fields from events the app does not draw
+ * after (pointer moves of a gesture), so the change is drawn.
+ */
+export const GESTURE_EVENT = 'gesture';
+
 export class RenderLoop {
   private pending = false;
 

@@ -4,6 +4,7 @@ import { readProfile, type UserProfile } from '../../services/account';
 import { displayText } from '../../ui/formats';
 import type { ScreenClass, ScreenContext } from '../../ui/screen';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
+import { HelpPage } from '../help/help.page';
 
 type PageKey = 'ComplaintPage' | 'VisitorTabPage' | 'GatePassTabPage';
 
@@ -11,8 +12,8 @@ type PageKey = 'ComplaintPage' | 'VisitorTabPage' | 'GatePassTabPage';
 export interface Tile {
   label: string;
   icon: string;
-  /** The screen key it opens, or 'service-requests' for the direct road; null while disabled. */
-  action: PageKey | 'service-requests' | null;
+  /** The screen key it opens, or 'service-requests' or 'help' for a direct road; null while disabled. */
+  action: PageKey | 'service-requests' | 'help' | null;
 }
 
 export class HomePage {
@@ -35,7 +36,7 @@ export class HomePage {
     const key = (page: PageKey) => (this.canOpen(page) ? page : null);
     return [
       { label: 'Service Requests', icon: 'assets/icon/complaints.png', action: 'service-requests' },
-      { label: 'Help', icon: 'assets/icon/help2.png', action: null },
+      { label: 'Help', icon: 'assets/icon/help2.png', action: 'help' },
       { label: 'Gate Pass', icon: 'assets/icon/notices.png', action: key('GatePassTabPage') },
       { label: 'Visitors Management', icon: 'assets/icon/notices.png', action: key('VisitorTabPage') },
     ];
@@ -43,11 +44,16 @@ export class HomePage {
 
   openTile(tile: Tile): void {
     if (tile.action === 'service-requests') this.moveToTabComplaint();
+    else if (tile.action === 'help') this.help();
     else if (tile.action) this.openPage(tile.action);
   }
 
   moveToTabComplaint(): void {
     this.ctx.nav.push(ComplaintabPage, undefined);
+  }
+
+  help(): void {
+    this.ctx.nav.push(HelpPage, undefined);
   }
 
   canOpen(key: PageKey): boolean {

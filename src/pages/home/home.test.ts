@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWorld, flush } from '../../platform/fake/fake-world';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
+import { HelpPage } from '../help/help.page';
 import { HomePage } from './home.page';
 
 class Elsewhere {}
@@ -51,11 +52,11 @@ describe('dashboard', () => {
     const page = await w.open(HomePage, undefined);
     expect(page.tiles.map((t) => [t.label, t.action !== null])).toEqual([
       ['Service Requests', true],
-      ['Help', false],
+      ['Help', true],
       ['Gate Pass', false],
       ['Visitors Management', false],
     ]);
     for (const tile of page.tiles) page.openTile(tile);
-    expect(w.root.stack.map((e) => e.type)).toEqual([HomePage, ComplaintabPage]);
+    expect(w.root.stack.map((e) => e.type)).toEqual([HomePage, ComplaintabPage, HelpPage]);
   });
 });

@@ -4,6 +4,7 @@ import { readSignIn } from '../../services/account';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { ScreenContext } from '../../ui/screen';
 import { HomePage } from '../home/home.page';
+import { PasswordresetPage } from '../passwordreset/passwordreset.page';
 
 const REFUSED = 'User name or Password is incorrect';
 
@@ -60,6 +61,10 @@ export class LoginPage {
 
   passwordChanged(text: string): void {
     this.loginForm.controls.password.input(text);
+  }
+
+  movetoforgotpass(): void {
+    this.ctx.nav.push(PasswordresetPage, undefined, { animate: true });
   }
 
   showpass(): void {

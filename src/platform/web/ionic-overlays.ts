@@ -83,6 +83,8 @@ export class IonicOverlays implements Overlays {
         buttons: options.buttons.map((button, index) => ({
           text: button.text,
           role: button.role ?? `${PRESSED}${index}`,
+          // Ionic keeps the alert open when a handler returns false.
+          ...(button.check ? { handler: (values: unknown) => button.check?.(textValues(values)) } : {}),
         })),
       });
       if (!showing) {
