@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ChangepasswordPage } from '../pages/changepassword/changepassword.page';
 import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
@@ -168,6 +169,7 @@ describe('side menu', () => {
   it.each([
     ['openHome', HomePage, 1],
     ['openServiceRequests', ComplaintabPage, 3],
+    ['openChangePassword', ChangepasswordPage, 3],
   ] as const)('%s closes the menu and opens its screen', async (entry, page, length) => {
     const w = await started({ isLoggedInSociety: true, isEmployee: true });
     w.root.push(LoginPage, undefined);
