@@ -214,4 +214,21 @@ describe('the photo viewer', () => {
     await pressBack(page);
     await rows.first().waitFor();
   });
+
+  it('a photo that cannot be loaded leaves an empty card, and "Close" works', async () => {
+    const { page } = app;
+    await page.route('**/uploads/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await signIn(page, technician.mobile);
+    await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
+    const rows = page.locator('.tab-panel:not([hidden]) .list-rows ion-item');
+    await rows.first().waitFor();
+    await rows.first().click();
+    await shown(page).getByText('View Image(s)').click();
+    const viewer = page.locator('ion-modal');
+    await viewer.locator('.viewer-card .no-picture').waitFor();
+    expect(await viewer.locator('img').count()).toBe(0);
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    expect(await title(page).textContent()).toBe('Service Request detail');
+  });
 });

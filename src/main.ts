@@ -61,7 +61,8 @@ function start(): void {
     for (const drawModal of modals) drawModal();
   };
 
-  // Every user event may change a screen's fields: draw after it.
+  // Every user event may change a screen's fields: draw after it. So may an image that failed
+  // to load, which reaches the document only while capturing.
   for (const type of [
     'click',
     'input',
@@ -73,6 +74,7 @@ function start(): void {
     'ionRefresh',
     'ionInfinite',
     GESTURE_EVENT,
+    'error',
   ]) {
     document.addEventListener(type, loop.schedule, { capture: true });
   }

@@ -278,7 +278,7 @@ export interface Overlays {
   /** Shows the modal loading indicator at once. */
   loading(options: LoadingOptions): LoadingHandle;
   actionSheet(options: ActionSheetOptions): Promise<ActionSheetResult>;
-  /** Shows a screen as a modal; resolves when it is closed. */
+  /** Shows a screen as a modal, which only the screen closes (popping itself); resolves when it is closed. */
   modal<P>(screen: ModalScreen<P>, params: P): Promise<void>;
 }
 

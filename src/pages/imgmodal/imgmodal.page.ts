@@ -25,6 +25,8 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 export class ImgmodalPage implements Screen {
   imgurl = '';
+  /** The picture could not be loaded: the card stays empty. */
+  imageBroken = false;
   /** 1 is fitted to the frame. */
   zoom = FITTED;
   /** How far the zoomed picture is moved from the centre, in pixels. */
@@ -51,6 +53,7 @@ export class ImgmodalPage implements Screen {
 
   willEnter(): void {
     this.imgurl = typeof this.params.imgurl === 'string' ? this.params.imgurl : '';
+    this.imageBroken = false;
     this.fit();
   }
 
@@ -65,6 +68,11 @@ export class ImgmodalPage implements Screen {
 
   get imageTransform(): string {
     return `translate(${this.pan.x}px, ${this.pan.y}px) scale(${this.zoom})`;
+  }
+
+  imageFailed(): void {
+    this.imageBroken = true;
+    this.fit();
   }
 
   /** Fitted zooms in on the tapped point; zoomed goes back to fitted. */

@@ -37,6 +37,15 @@ describe('the picture', () => {
     expect(viewer(imgurl).page.src).toBe(src);
   });
 
+  it('a picture that cannot be loaded leaves an empty card, until the next opening', () => {
+    const { page } = viewer('https://township.example/uploads/gone.jpg');
+    page.doubleTapped({ x: 0, y: 0 }, FRAME);
+    page.imageFailed();
+    expect([page.imageBroken, page.zoom]).toEqual([true, 1]);
+    page.willEnter();
+    expect(page.imageBroken).toBe(false);
+  });
+
   it('"Close" closes the modal once and opens nothing', () => {
     const { w, page, closes } = viewer('https://township.example/uploads/p.jpg');
     page.dismiss();

@@ -33,12 +33,17 @@ export function imgmodalView(page: ImgmodalPage) {
             @pointercancel=${(e: PointerEvent) => tracker.up(e)}
           >
             <ion-card class="viewer-card">
-              <img
-                src=${src}
-                alt="Service request photo"
-                draggable="false"
-                style="transform: ${page.imageTransform}"
-              />
+              ${
+                page.imageBroken
+                  ? html`<div class="no-picture"></div>`
+                  : html`<img
+                    src=${src}
+                    alt="Service request photo"
+                    draggable="false"
+                    style="transform: ${page.imageTransform}"
+                    @error=${() => page.imageFailed()}
+                  />`
+              }
             </ion-card>
           </div>`
           : nothing

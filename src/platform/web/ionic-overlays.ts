@@ -153,7 +153,8 @@ export class IonicOverlays implements Overlays {
   async modal<P>(screen: ModalScreen<P>, params: P): Promise<void> {
     if (!this.renderModal) throw new ModalUnavailableError();
     const host = document.createElement('div');
-    const modal = await modalController.create({ component: host });
+    // Closed only by its screen (its own button, the back button), so the screen always knows.
+    const modal = await modalController.create({ component: host, backdropDismiss: false });
     const stopDrawing = this.renderModal(host, screen, params, () => void modal.dismiss());
     const ended = modal.onDidDismiss();
     await modal.present();
