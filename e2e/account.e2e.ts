@@ -159,7 +159,7 @@ describe('help', () => {
 });
 
 describe('the photo viewer', () => {
-  it('shows a request photo fitted, zooms on a double tap, closes by "Close" and by back', async () => {
+  it('shows a request photo fitted; a double tap, a pinch and a pan; "Close" and back close it', async () => {
     const { page } = app;
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
@@ -198,6 +198,24 @@ describe('the photo viewer', () => {
     await expect.poll(() => image.getAttribute('style')).toContain('scale(1)');
     await image.dblclick();
     await expect.poll(() => image.getAttribute('style')).toContain('scale(2)');
+
+    // Two fingers spread to three times their distance: three times the size.
+    await image.dblclick();
+    await expect.poll(() => image.getAttribute('style')).toContain('scale(1)');
+    await viewer.locator('.viewer-frame').evaluate((frame) => {
+      const box = frame.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const pointer = (type: string, pointerId: number, clientX: number) =>
+        frame.dispatchEvent(
+          new PointerEvent(type, { pointerId, clientX, clientY: y, bubbles: true, pointerType: 'touch' }),
+        );
+      pointer('pointerdown', 1, x - 50);
+      pointer('pointerdown', 2, x + 50);
+      pointer('pointermove', 2, x + 250);
+      pointer('pointerup', 2, x + 250);
+      pointer('pointerup', 1, x - 50);
+    });
+    await expect.poll(() => image.getAttribute('style')).toContain('scale(3)');
 
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });

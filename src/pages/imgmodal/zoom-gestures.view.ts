@@ -35,7 +35,12 @@ export class ZoomGestures {
 
   down(event: PointerEvent): void {
     const frame = event.currentTarget as HTMLElement;
-    frame.setPointerCapture?.(event.pointerId);
+    try {
+      // Moves outside the frame still belong to the gesture.
+      frame.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer that has already gone cannot be captured; its up event still arrives.
+    }
     this.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (this.pointers.size === 1) {
       this.start = { x: event.clientX, y: event.clientY };
