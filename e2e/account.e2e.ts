@@ -41,11 +41,31 @@ async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.locator('ion-menu').getByText(entry).click();
 }
 
-/** Nothing secret reached the console or the address bar. */
-function expectNoSecrets(page: Page, secrets: string[]): void {
+/** Everything the app keeps in the browser, as text (credentials are kept encrypted). */
+function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('staff-app');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const values = await new Promise<unknown[]>((resolve, reject) => {
+      const request = db.transaction('values').objectStore('values').getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return JSON.stringify([values, { ...localStorage }, { ...sessionStorage }]);
+  });
+}
+
+/** Nothing secret reached the console, the address bar or the browser's storage. */
+async function expectNoSecrets(page: Page, secrets: string[]): Promise<void> {
+  const stored = await storedText(page);
   for (const secret of secrets) {
     expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
     expect(page.url()).not.toContain(secret);
+    expect(stored).not.toContain(secret);
   }
 }
 
@@ -78,10 +98,20 @@ describe('password recovery', () => {
     await toast(page, 'Code is incorrect').waitFor();
     await dialog.waitFor({ state: 'detached' });
 
+    // A back press closes the dialog only.
+    await shown(page).getByText('Enter code here').click();
+    await dialog.getByText('Enter Code').waitFor();
+    await pressBack(page);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await title(page).textContent()).toBe('Password reset');
+
     await shown(page).getByText('Enter code here').click();
     await dialog.locator('input').fill(code);
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => title(page).textContent()).toBe('Forgot Password');
+    // The confirmed code is kept, encrypted; the address in the clear.
+    await expect.poll(() => storedText(page)).toContain(technician.email);
+    await expectNoSecrets(page, [code]);
 
     await fillShown(page, 'New Password', '12345');
     await submit(page);
@@ -101,7 +131,7 @@ describe('password recovery', () => {
 
     await signIn(page, technician.mobile, newPassword);
     await page.locator('ion-card.greeting').waitFor();
-    expectNoSecrets(page, [code, wrong, newPassword]);
+    await expectNoSecrets(page, [code, wrong, newPassword]);
   });
 });
 
@@ -133,7 +163,7 @@ describe('change of password', () => {
     await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     await signIn(page, technician.mobile, changed);
     await page.locator('ion-card.greeting').waitFor();
-    expectNoSecrets(page, ['not-the-password', 'demo1234', changed]);
+    await expectNoSecrets(page, ['not-the-password', 'demo1234', changed]);
   });
 });
 
