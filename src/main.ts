@@ -17,7 +17,7 @@ import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { webPlatform } from './platform/web/web-platform';
 import { loadSettings, SettingsError } from './services/settings';
 import { NavStack } from './ui/nav-stack';
-import { observed, RenderLoop } from './ui/render-loop';
+import { GESTURE_EVENT, observed, RenderLoop } from './ui/render-loop';
 import type { ScreenClass } from './ui/screen';
 
 const host = document.getElementById('app') as HTMLElement;
@@ -61,7 +61,8 @@ function start(): void {
     for (const drawModal of modals) drawModal();
   };
 
-  // Every user event may change a screen's fields: draw after it.
+  // Every user event may change a screen's fields: draw after it. So may an image that failed
+  // to load, which reaches the document only while capturing.
   for (const type of [
     'click',
     'input',
@@ -72,6 +73,8 @@ function start(): void {
     'ionChange',
     'ionRefresh',
     'ionInfinite',
+    GESTURE_EVENT,
+    'error',
   ]) {
     document.addEventListener(type, loop.schedule, { capture: true });
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ChangepasswordPage } from '../pages/changepassword/changepassword.page';
 import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
@@ -175,9 +176,17 @@ describe('side menu', () => {
     expect(w.registrations).toEqual(['setup', 'register']);
   });
 
+  it('makes the sign-in screen the only one once a password was reset', async () => {
+    const w = await started();
+    w.root.push(HomePage, undefined);
+    w.events.publish('password:reset');
+    expect(w.root.stack.map((e) => e.type)).toEqual([LoginPage]);
+  });
+
   it.each([
     ['openHome', HomePage, 1],
     ['openServiceRequests', ComplaintabPage, 3],
+    ['openChangePassword', ChangepasswordPage, 3],
   ] as const)('%s closes the menu and opens its screen', async (entry, page, length) => {
     const w = await started({ isLoggedInSociety: true, isEmployee: true });
     w.root.push(LoginPage, undefined);

@@ -1,6 +1,7 @@
 // The shell: owns the root stack and the side menu, chooses the first screen, watches the
 // connection, checks the version, logs out and shares the app.
 
+import { ChangepasswordPage } from '../pages/changepassword/changepassword.page';
 import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
@@ -40,6 +41,7 @@ export class AppRoot {
       this.profile = profile;
       this.push.registerDevice();
     });
+    this.services.events.subscribe('password:reset', () => this.setRoot(LoginPage));
   }
 
   get profileName(): string {
@@ -142,6 +144,11 @@ export class AppRoot {
   openHome(): void {
     this.services.menu.close();
     this.setRoot(HomePage);
+  }
+
+  openChangePassword(): void {
+    this.services.menu.close();
+    this.root.push(ChangepasswordPage, undefined);
   }
 
   openServiceRequests(): void {

@@ -29,7 +29,7 @@ export function appRootView(app: AppRoot) {
         <ion-list lines="full">
           ${entry('Home', 'home', () => app.openHome())}
           ${app.isemployee ? entry('Service Requests', 'construct', () => app.openServiceRequests()) : nothing}
-          ${entry('Change Password', 'key', undefined)}
+          ${entry('Change Password', 'key', () => app.openChangePassword())}
           ${entry('Logout', 'log-out', () => app.logout())}
           ${entry('Share App', 'share-social', () => app.shareApp())}
         </ion-list>

@@ -1,6 +1,8 @@
 // Every screen under its class name, with its address segment and the view that draws it.
 
 import type { TemplateResult } from 'lit';
+import { ChangepasswordPage } from '../pages/changepassword/changepassword.page';
+import { changepasswordView } from '../pages/changepassword/changepassword.view';
 import { ComplainactivePage } from '../pages/complainactive/complainactive.page';
 import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
 import { complaintabView } from '../pages/complaintab/complaintab.view';
@@ -13,15 +15,23 @@ import { FeedbackpendingPage } from '../pages/feedbackpending/feedbackpending.pa
 import { feedbackpendingView } from '../pages/feedbackpending/feedbackpending.view';
 import { FeedbackpopoverPage } from '../pages/feedbackpopover/feedbackpopover.page';
 import { feedbackpopoverView } from '../pages/feedbackpopover/feedbackpopover.view';
+import { ForgotpasswordPage } from '../pages/forgotpassword/forgotpassword.page';
+import { forgotpasswordView } from '../pages/forgotpassword/forgotpassword.view';
 import { GatePassActivePage } from '../pages/gate-pass-active/gate-pass-active.page';
 import { GatePassArchivedPage } from '../pages/gate-pass-archived/gate-pass-archived.page';
 import { GatePassTabPage } from '../pages/gate-pass-tab/gate-pass-tab.page';
+import { HelpPage } from '../pages/help/help.page';
+import { helpView } from '../pages/help/help.view';
 import { HomePage } from '../pages/home/home.page';
 import { homeView } from '../pages/home/home.view';
+import { ImgmodalPage } from '../pages/imgmodal/imgmodal.page';
+import { imgmodalView } from '../pages/imgmodal/imgmodal.view';
 import { LoginPage } from '../pages/login/login.page';
 import { loginView } from '../pages/login/login.view';
 import { NotificationPage } from '../pages/notification/notification.page';
 import { notificationView } from '../pages/notification/notification.view';
+import { PasswordresetPage } from '../pages/passwordreset/passwordreset.page';
+import { passwordresetView } from '../pages/passwordreset/passwordreset.view';
 import { SearchResidentPage } from '../pages/search-resident/search-resident.page';
 import { searchResidentView } from '../pages/search-resident/search-resident.view';
 import { complaintListView } from '../pages/service-requests/complaint-list.view';
@@ -89,6 +99,11 @@ register('GatePassTabPage', GatePassTabPage, visitTabsView);
 register('GatePassActivePage', GatePassActivePage, visitListView);
 register('GatePassArchivedPage', GatePassArchivedPage, visitListView);
 register('NotificationPage', NotificationPage, notificationView);
+register('PasswordresetPage', PasswordresetPage, passwordresetView);
+register('ForgotpasswordPage', ForgotpasswordPage, forgotpasswordView);
+register('ChangepasswordPage', ChangepasswordPage, changepasswordView);
+register('HelpPage', HelpPage, helpView);
+register('ImgmodalPage', ImgmodalPage, imgmodalView);
 
 export const registeredScreens: readonly RegisteredScreen[] = [...byType.values()];
 

@@ -222,6 +222,11 @@ export interface AlertButton {
   text: string;
   /** "cancel" makes the button also the action of a dismissal from outside the buttons. */
   role?: 'cancel';
+  /**
+   * Runs on a press with what the inputs hold; returning false keeps the dialog open (the press
+   * then ends nothing). Without it every press closes the dialog.
+   */
+  check?: (values: Record<string, string>) => boolean;
 }
 
 export interface AlertOptions {
@@ -283,7 +288,7 @@ export interface Overlays {
   /** Shows the modal loading indicator at once. */
   loading(options: LoadingOptions): LoadingHandle;
   actionSheet(options: ActionSheetOptions): Promise<ActionSheetResult>;
-  /** Shows a screen as a modal; resolves when it is closed. */
+  /** Shows a screen as a modal, which only the screen closes (popping itself); resolves when it is closed. */
   modal<P>(screen: ModalScreen<P>, params: P): Promise<void>;
 }
 

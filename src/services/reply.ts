@@ -57,3 +57,12 @@ export function isAccepted(reply: unknown): boolean {
   const status = asRecord(reply)?.status;
   return Boolean(status) && status !== 'false';
 }
+
+/**
+ * Whether a 2xx reply is a refusal all the same: its `status` is false or the text "false". For
+ * the writes whose success needs no field of the reply; any other 2xx reply is a success.
+ */
+export function isRefusal(reply: unknown): boolean {
+  const status = asRecord(reply)?.status;
+  return status === false || status === 'false';
+}

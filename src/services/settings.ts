@@ -7,7 +7,7 @@ export interface Settings {
   download_link: string;
   /** The sender number of the app's push project. */
   senderID: string;
-  /** Customer-care contacts shown on the help screen. */
+  /** Customer-care contacts shown on the help screen; the number is shown as written and dialled. */
   customerCarePhone: string;
   customerCareEmail: string;
 }
@@ -39,7 +39,7 @@ export function loadSettings(env: SettingsSource, origin: string): Settings {
     download_link:
       env.VITE_DOWNLOAD_LINK || 'https://play.google.com/store/apps/details?id=city.corvel.staff',
     senderID: env.VITE_SENDER_ID || '000000000000',
-    customerCarePhone: env.VITE_CUSTOMER_CARE_PHONE || '18001234567',
+    customerCarePhone: env.VITE_CUSTOMER_CARE_PHONE || '1800-123-4567',
     customerCareEmail: env.VITE_CUSTOMER_CARE_EMAIL || 'care@township.example',
   };
 }

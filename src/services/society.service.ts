@@ -1,7 +1,7 @@
 // Every server call after sign-in. Typed requests; the data modules read the replies.
 
 import type { PlatformName } from '../platform/ports';
-import type { ChangePasswordBody, ResetPasswordBody } from './account';
+import type { ChangePasswordBody, ForgotPasswordBody, ResetPasswordBody, VerifyCodeBody } from './account';
 import { type ApiClient, type ProgressEvent, queryValue, type Reply } from './api-client';
 import type { ClosingBody, PendingBody } from './service-requests';
 import type { NewVisitorBody, VisitorMarkBody } from './visitors';
@@ -24,11 +24,11 @@ export class SocietyService {
     return this.api.post('deleteAppDevices/', body, token);
   }
 
-  passwordreset(body: { email: string }): Promise<Reply> {
+  passwordreset(body: ForgotPasswordBody): Promise<Reply> {
     return this.api.post('forgotPassword/', body);
   }
 
-  codeverify(body: { code: string; email: string }): Promise<Reply> {
+  codeverify(body: VerifyCodeBody): Promise<Reply> {
     return this.api.post('verifyCode/', body);
   }
 

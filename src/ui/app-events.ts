@@ -5,6 +5,8 @@ import type { UserProfile } from '../services/account';
 export interface AppEventMap {
   /** An employee signed in: the profile and the time in milliseconds. */
   'user:logged': [profile: UserProfile, at: number];
+  /** A forgotten password was replaced: the sign-in screen becomes the root. */
+  'password:reset': [];
 }
 
 export type AppEventName = keyof AppEventMap;

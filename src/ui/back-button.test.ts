@@ -65,3 +65,31 @@ describe('back-button rules', () => {
     expect(w.root.length).toBe(1);
   });
 });
+
+describe('overlays a press closes first', () => {
+  it('closes the latest open overlay only, and the handler in force stays', () => {
+    const w = world(2);
+    const { back } = w.services;
+    back.install(back.popToRootRule(w.root));
+    const first = w.overlays.alert({ title: 'first', buttons: [{ text: 'OK' }] });
+    const second = w.overlays.alert({ title: 'second', buttons: [{ text: 'OK' }] });
+    back.closesFirst(first);
+    back.closesFirst(second);
+    w.backButton.press();
+    expect([first.showing, second.showing, w.root.length]).toEqual([true, false, 2]);
+    w.backButton.press();
+    expect([first.showing, w.root.length]).toEqual([false, 2]);
+    w.backButton.press();
+    expect(w.root.length).toBe(1);
+  });
+
+  it('a forgotten overlay is no longer closed by a press', () => {
+    const w = world(2);
+    const { back } = w.services;
+    back.install(back.standardRule(w.root));
+    const dialog = w.overlays.alert({ title: 'x', buttons: [{ text: 'OK' }] });
+    back.closesFirst(dialog)();
+    w.backButton.press();
+    expect([dialog.showing, w.root.length]).toEqual([true, 1]);
+  });
+});

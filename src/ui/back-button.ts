@@ -9,19 +9,46 @@ const EXIT_WINDOW_MS = 3000;
 
 export type BackHandler = () => void;
 
+/** A dialog or modal screen that a press closes. */
+export interface Closable {
+  readonly showing: boolean;
+  dismiss(): void;
+}
+
 export class BackButtonRules {
   private handler: BackHandler | undefined;
+  private readonly closables: Closable[] = [];
 
   constructor(
     port: BackButtonPort,
     private readonly deps: { clock: Clock; nativeToast: NativeToastPort; exit: () => void },
   ) {
-    port.onPress(() => this.handler?.());
+    port.onPress(() => this.press());
   }
 
   /** Makes the handler the one in force. */
   install(handler: BackHandler): void {
     this.handler = handler;
+  }
+
+  /**
+   * While the overlay shows, a press closes it (the latest first) and does nothing else; the
+   * handler in force stays. Returns the function that forgets the overlay.
+   */
+  closesFirst(overlay: Closable): () => void {
+    this.closables.push(overlay);
+    return () => {
+      const index = this.closables.indexOf(overlay);
+      if (index >= 0) this.closables.splice(index, 1);
+    };
+  }
+
+  private press(): void {
+    const open = this.closables.filter((overlay) => overlay.showing);
+    this.closables.splice(0, this.closables.length, ...open);
+    const latest = open.at(-1);
+    if (latest) latest.dismiss();
+    else this.handler?.();
   }
 
   /** Pops the root stack's top screen; on the root screen, a second press within 3000 ms exits. */

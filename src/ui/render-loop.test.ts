@@ -55,4 +55,12 @@ describe('render loop', () => {
     await dialog.closed;
     expect(l.frames).toBe(1);
   });
+
+  it('hands a class over as it is, so a modal can construct its screen', async () => {
+    const l = loop();
+    const overlays = new FakeOverlays();
+    class Viewer {}
+    void observed(overlays, l.schedule).modal(Viewer, undefined);
+    expect(overlays.modals[0]?.screen).toBe(Viewer);
+  });
 });

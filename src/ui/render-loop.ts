@@ -1,6 +1,12 @@
 // The render loop: the app redraws after every user event and every completion of a port,
 // coalesced to one draw per frame, so a screen never asks for a render.
 
+/**
+ * The event a view fires after it changed a screen's fields from events the app does not draw
+ * after (pointer moves of a gesture), so the change is drawn.
+ */
+export const GESTURE_EVENT = 'gesture';
+
 export class RenderLoop {
   private pending = false;
 
@@ -19,13 +25,16 @@ export class RenderLoop {
   };
 }
 
+/** A class handed over (the screen of a modal) is constructed, not called: it is passed as it is. */
+const isClass = (value: object) => /^class\b/.test(Function.prototype.toString.call(value as () => unknown));
+
 /**
  * Wraps an object so that the loop is scheduled whenever a promise it hands out settles and
  * whenever a listener it was given is called; objects it hands out are wrapped alike.
  */
 export function observed<T extends object>(target: T, schedule: () => void): T {
   const wrapListener = (value: unknown) =>
-    typeof value === 'function'
+    typeof value === 'function' && !isClass(value)
       ? (...args: unknown[]) => {
           try {
             return value(...args);

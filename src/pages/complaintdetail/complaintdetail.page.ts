@@ -3,11 +3,11 @@
 import { asNumber } from '../../services/reply';
 import type { ServiceRequest } from '../../services/service-requests';
 import { displayText, mediumDate, mediumDateTime, parseDate, titleCase } from '../../ui/formats';
-import { imageSource } from '../../ui/image-source';
 import { mapSearchLink, telLink } from '../../ui/links';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { FeedbackPage } from '../feedback/feedback.page';
 import { FeedbackpendingPage } from '../feedbackpending/feedbackpending.page';
+import { ImgmodalPage } from '../imgmodal/imgmodal.page';
 import { NotificationPage } from '../notification/notification.page';
 
 export interface DetailLine {
@@ -111,10 +111,9 @@ export class ComplaintdetailPage implements Screen {
     return displayText(this.complaintData.description);
   }
 
-  /** Opens the picture; an address that is not a web or image address is not opened. */
+  /** Shows the picture in the viewer, which loads only web and image addresses. */
   showimgmodal(): void {
-    const url = imageSource(this.imageurl, this.ctx.settings.server_address);
-    if (url) this.ctx.platform.browser.openInApp({ url });
+    void this.ctx.overlays.modal(ImgmodalPage, { imgurl: this.imageurl });
   }
 
   openDirectionsModal(): void {

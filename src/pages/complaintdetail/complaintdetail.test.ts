@@ -4,6 +4,7 @@ import type { ServiceRequest } from '../../services/service-requests';
 import { mediumDateTime } from '../../ui/formats';
 import { FeedbackPage } from '../feedback/feedback.page';
 import { FeedbackpendingPage } from '../feedbackpending/feedbackpending.page';
+import { ImgmodalPage } from '../imgmodal/imgmodal.page';
 import { ComplaintdetailPage } from './complaintdetail.page';
 
 const base: ServiceRequest = {
@@ -93,17 +94,20 @@ describe('the labelled lines', () => {
 });
 
 describe('picture, location, feedback and actions', () => {
-  it.each<[string, unknown, boolean, string[]]>([
-    ['a web address', 'https://township.example/media/p.jpg', true, ['https://township.example/media/p.jpg']],
-    ['an empty text', '', true, []],
-    ['null', null, false, []],
-    ['missing', undefined, false, []],
-    ['a script address', 'javascript:alert(1)', true, []],
-  ])('photo %s', (_name, photo, present, opened) => {
+  it.each<[string, unknown, boolean]>([
+    ['a web address', 'https://township.example/media/p.jpg', true],
+    ['an empty text', '', true],
+    ['null', null, false],
+    ['missing', undefined, false],
+    ['a script address', 'javascript:alert(1)', true],
+  ])('photo %s: the link shows %s and opens the viewer, never a page', (_name, photo, present) => {
     const { w, page } = detail({ photo } as ServiceRequest);
     expect(page.imagepresent).toBe(present);
-    if (present) page.showimgmodal();
-    expect(w.browser.inApp.map((o) => o.url)).toEqual(opened);
+    page.showimgmodal();
+    expect(w.overlays.modals.map((m) => [m.screen, m.params])).toEqual([
+      [ImgmodalPage, { imgurl: typeof photo === 'string' ? photo : '' }],
+    ]);
+    expect(w.browser.inApp).toEqual([]);
   });
 
   it.each<[unknown, unknown, boolean]>([

@@ -5,6 +5,7 @@ import { displayText } from '../../ui/formats';
 import type { ScreenClass, ScreenContext } from '../../ui/screen';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
 import { GatePassTabPage } from '../gate-pass-tab/gate-pass-tab.page';
+import { HelpPage } from '../help/help.page';
 import { NotificationPage } from '../notification/notification.page';
 import { VisitorTabPage } from '../visitor-tab/visitor-tab.page';
 
@@ -14,8 +15,8 @@ type PageKey = 'ComplaintPage' | 'VisitorTabPage' | 'GatePassTabPage';
 export interface Tile {
   label: string;
   icon: string;
-  /** The screen key it opens, or 'service-requests' for the direct road; null while disabled. */
-  action: PageKey | 'service-requests' | null;
+  /** The screen key it opens, or 'service-requests' or 'help' for a direct road; null while disabled. */
+  action: PageKey | 'service-requests' | 'help' | null;
 }
 
 export class HomePage {
@@ -42,7 +43,7 @@ export class HomePage {
     const key = (page: PageKey) => (this.canOpen(page) ? page : null);
     return [
       { label: 'Service Requests', icon: 'assets/icon/complaints.png', action: 'service-requests' },
-      { label: 'Help', icon: 'assets/icon/help2.png', action: null },
+      { label: 'Help', icon: 'assets/icon/help2.png', action: 'help' },
       { label: 'Gate Pass', icon: 'assets/icon/notices.png', action: key('GatePassTabPage') },
       { label: 'Visitors Management', icon: 'assets/icon/notices.png', action: key('VisitorTabPage') },
     ];
@@ -50,6 +51,7 @@ export class HomePage {
 
   openTile(tile: Tile): void {
     if (tile.action === 'service-requests') this.moveToTabComplaint();
+    else if (tile.action === 'help') this.help();
     else if (tile.action) this.openPage(tile.action);
   }
 
@@ -59,6 +61,10 @@ export class HomePage {
 
   moveToTabComplaint(): void {
     this.ctx.nav.push(ComplaintabPage, undefined);
+  }
+
+  help(): void {
+    this.ctx.nav.push(HelpPage, undefined);
   }
 
   canOpen(key: PageKey): boolean {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeWorld, flush } from '../../platform/fake/fake-world';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
 import { GatePassTabPage } from '../gate-pass-tab/gate-pass-tab.page';
+import { HelpPage } from '../help/help.page';
 import { VisitorTabPage } from '../visitor-tab/visitor-tab.page';
 import { HomePage } from './home.page';
 
@@ -53,7 +54,7 @@ describe('dashboard', () => {
     const page = await w.open(HomePage, undefined);
     expect(page.tiles.map((t) => [t.label, t.action !== null])).toEqual([
       ['Service Requests', true],
-      ['Help', false],
+      ['Help', true],
       ['Gate Pass', true],
       ['Visitors Management', true],
     ]);
@@ -61,6 +62,7 @@ describe('dashboard', () => {
     expect(w.root.stack.map((e) => e.type)).toEqual([
       HomePage,
       ComplaintabPage,
+      HelpPage,
       GatePassTabPage,
       VisitorTabPage,
     ]);

@@ -5,6 +5,7 @@ import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { ScreenContext } from '../../ui/screen';
 import { SendGuard } from '../../ui/send-guard';
 import { HomePage } from '../home/home.page';
+import { PasswordresetPage } from '../passwordreset/passwordreset.page';
 
 const REFUSED = 'User name or Password is incorrect';
 
@@ -76,6 +77,10 @@ export class LoginPage {
 
   passwordChanged(text: string): void {
     this.loginForm.controls.password.input(text);
+  }
+
+  movetoforgotpass(): void {
+    this.ctx.nav.push(PasswordresetPage, undefined, { animate: true });
   }
 
   showpass(): void {

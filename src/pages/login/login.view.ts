@@ -53,7 +53,7 @@ export function loginView(page: LoginPage) {
           <br />
           <ion-button type="submit" expand="block" shape="round" class="login-button" ?disabled=${page.send.sending}>Login</ion-button>
           <input type="submit" hidden />
-          <ion-button fill="clear" expand="block" size="small" disabled title="Not available yet">
+          <ion-button fill="clear" expand="block" size="small" @click=${() => page.movetoforgotpass()}>
             FORGOT PASSWORD</ion-button
           >
         </form>

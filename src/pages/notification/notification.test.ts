@@ -9,6 +9,7 @@ import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 import { FeedbackPage } from '../feedback/feedback.page';
 import { FeedbackpendingPage } from '../feedbackpending/feedbackpending.page';
 import { GatePassTabPage } from '../gate-pass-tab/gate-pass-tab.page';
+import { HelpPage } from '../help/help.page';
 import { HomePage } from '../home/home.page';
 import { SearchResidentPage } from '../search-resident/search-resident.page';
 import { VisitorCreatePage } from '../visitor-create/visitor-create.page';
@@ -349,6 +350,7 @@ describe('the bells', () => {
     ['ComplaintdetailPage', ComplaintdetailPage as ScreenClass<never>, { complaintData: record }, 'own'],
     ['FeedbackPage', FeedbackPage as ScreenClass<never>, { complaindata: record }, 'own'],
     ['FeedbackpendingPage', FeedbackpendingPage as ScreenClass<never>, { complaindata: record }, 'own'],
+    ['HelpPage', HelpPage as ScreenClass<never>, undefined, 'own'],
     ['VisitorTabPage', VisitorTabPage as ScreenClass<never>, undefined, 'root'],
     ['GatePassTabPage', GatePassTabPage as ScreenClass<never>, undefined, 'root'],
     [

@@ -33,10 +33,12 @@ export class FakeAlert implements AlertHandle {
   });
   constructor(readonly options: AlertOptions) {}
 
-  /** The user taps a button, with what was typed into the inputs. */
+  /** The user taps a button, with what was typed into the inputs; a failed check keeps it open. */
   press(text: string, values: Record<string, string> = {}): void {
     if (!this.showing) throw new Error('the alert is not showing');
-    if (!this.options.buttons.some((b) => b.text === text)) throw new Error(`no button "${text}"`);
+    const button = this.options.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no button "${text}"`);
+    if (button.check && !button.check(values)) return;
     this.showing = false;
     this.finish({ button: text, values });
   }

@@ -83,6 +83,8 @@ export class IonicOverlays implements Overlays {
         buttons: options.buttons.map((button, index) => ({
           text: button.text,
           role: button.role ?? `${PRESSED}${index}`,
+          // Ionic keeps the alert open when a handler returns false.
+          ...(button.check ? { handler: (values: unknown) => button.check?.(textValues(values)) } : {}),
         })),
       });
       if (!showing) {
@@ -152,7 +154,8 @@ export class IonicOverlays implements Overlays {
   async modal<P>(screen: ModalScreen<P>, params: P): Promise<void> {
     if (!this.renderModal) throw new ModalUnavailableError();
     const host = document.createElement('div');
-    const modal = await modalController.create({ component: host });
+    // Closed only by its screen (its own button, the back button), so the screen always knows.
+    const modal = await modalController.create({ component: host, backdropDismiss: false });
     const stopDrawing = this.renderModal(host, screen, params, () => void modal.dismiss());
     const ended = modal.onDidDismiss();
     await modal.present();

@@ -1,0 +1,84 @@
+// A signed-in employee's change of password: the old one and the new one twice.
+
+import { accountRequestDone, signedInToken } from '../../services/account';
+import { FormControl, FormGroup, Validators } from '../../ui/forms';
+import type { Screen, ScreenContext } from '../../ui/screen';
+import { newPasswordRules } from '../account/password-rules';
+import { HomePage } from '../home/home.page';
+
+export class ChangepasswordPage implements Screen {
+  readonly changepassForm = new FormGroup({
+    // Only required: sign-in takes a password of any length, so a longer one must be changeable.
+    oldpassword: new FormControl('', [Validators.required]),
+    newpassword: new FormControl('', newPasswordRules),
+    confirmpassword: new FormControl('', newPasswordRules),
+  });
+  submitAttempt = false;
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  willEnter(): void {
+    this.ctx.menu.swipeGesture(true);
+  }
+
+  oldPasswordChanged(text: string): void {
+    this.changepassForm.controls.oldpassword.input(text);
+  }
+
+  newPasswordChanged(text: string): void {
+    this.changepassForm.controls.newpassword.input(text);
+  }
+
+  confirmPasswordChanged(text: string): void {
+    this.changepassForm.controls.confirmpassword.input(text);
+  }
+
+  async changepass(): Promise<void> {
+    const { loader, society, store, overlays, root } = this.ctx;
+    if (!loader.internetconnected) {
+      loader.nointernetalert();
+      return;
+    }
+    this.submitAttempt = true;
+    const form = this.changepassForm;
+    if (!form.valid) return;
+    const problem =
+      form.value('newpassword') !== form.value('confirmpassword')
+        ? 'New Password and Confirm Password must be same'
+        : form.value('newpassword') === form.value('oldpassword')
+          ? 'New Password and Old password must not be same'
+          : null;
+    if (problem) {
+      void overlays.toast({ message: problem, kind: 'error-toast', durationMs: 2000 });
+      return;
+    }
+    const indicator = loader.showLoader();
+    const token = await signedInToken(store);
+    const reply = token
+      ? await society.changepassword(
+          {
+            old_password: form.value('oldpassword'),
+            new_password: form.value('newpassword'),
+            confirm_password: form.value('confirmpassword'),
+          },
+          token,
+        )
+      : ({ ok: false } as const);
+    if (!accountRequestDone(reply)) {
+      void overlays.toast({
+        message: 'Please enter correct old password',
+        kind: 'error-toast',
+        durationMs: 2000,
+      });
+      indicator.dismiss();
+      return;
+    }
+    indicator.dismiss();
+    void overlays.toast({
+      message: 'Your password is updated successfully',
+      kind: 'success-toast',
+      durationMs: 2000,
+    });
+    root.setRoot(HomePage, undefined);
+  }
+}

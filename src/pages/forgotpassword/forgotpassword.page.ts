@@ -1,0 +1,71 @@
+// Password recovery, last step: the new password, sent with the confirmed code.
+
+import { accountRequestDone } from '../../services/account';
+import { FormControl, FormGroup } from '../../ui/forms';
+import type { Screen, ScreenContext } from '../../ui/screen';
+import { newPasswordRules } from '../account/password-rules';
+
+export class ForgotpasswordPage implements Screen {
+  readonly forgotpassForm = new FormGroup({
+    newpassword: new FormControl('', newPasswordRules),
+    confirmpassword: new FormControl('', newPasswordRules),
+  });
+  submitAttempt = false;
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  willEnter(): void {
+    this.ctx.menu.swipeGesture(false);
+  }
+
+  newPasswordChanged(text: string): void {
+    this.forgotpassForm.controls.newpassword.input(text);
+  }
+
+  confirmPasswordChanged(text: string): void {
+    this.forgotpassForm.controls.confirmpassword.input(text);
+  }
+
+  async forgotpass(): Promise<void> {
+    const { loader, society, store, overlays, events } = this.ctx;
+    if (!loader.internetconnected) {
+      loader.nointernetalert();
+      return;
+    }
+    this.submitAttempt = true;
+    const form = this.forgotpassForm;
+    if (!form.valid) return;
+    if (form.value('newpassword') !== form.value('confirmpassword')) {
+      void overlays.toast({
+        message: 'New Password and confirm password must be same',
+        kind: 'error-toast',
+        durationMs: 2000,
+      });
+      return;
+    }
+    const email = (await store.get('fpqt_email')) || '';
+    const code = (await store.get('fpqt_code')) || '';
+    const indicator = loader.showLoader();
+    const reply = await society.forgotpassword({
+      code,
+      email,
+      new_password: form.value('newpassword'),
+      confirm_password: form.value('confirmpassword'),
+    });
+    if (!accountRequestDone(reply)) {
+      loader.erroralert();
+      indicator.dismiss();
+      return;
+    }
+    indicator.dismiss();
+    void overlays.toast({
+      message: 'Your password is changed successfully',
+      kind: 'success-toast',
+      durationMs: 2000,
+    });
+    // The shell makes the sign-in screen the root; the whole stack goes.
+    events.publish('password:reset');
+    void store.set('fpqt_email', false);
+    void store.set('fpqt_code', false);
+  }
+}

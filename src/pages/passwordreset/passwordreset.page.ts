@@ -1,0 +1,94 @@
+// Password recovery, first step: the server mails a reset code to the address; the code is
+// typed into a dialog and checked before the new password is chosen.
+
+import { accountRequestDone } from '../../services/account';
+import { FormControl, FormGroup, Validators, validateCode, validateEmail } from '../../ui/forms';
+import type { Screen, ScreenContext } from '../../ui/screen';
+import { ForgotpasswordPage } from '../forgotpassword/forgotpassword.page';
+
+export class PasswordresetPage implements Screen {
+  readonly passresetForm = new FormGroup({
+    email: new FormControl('', [Validators.required, Validators.maxLength(30), validateEmail]),
+  });
+  submitAttempt = false;
+  /** A code has been sent: the dialog can be opened again. */
+  codeenter = false;
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  willEnter(): void {
+    this.ctx.menu.swipeGesture(false);
+  }
+
+  emailChanged(text: string): void {
+    this.passresetForm.controls.email.input(text);
+  }
+
+  async passreset(): Promise<void> {
+    const { loader, society, store, overlays } = this.ctx;
+    if (!loader.internetconnected) {
+      loader.nointernetalert();
+      return;
+    }
+    this.submitAttempt = true;
+    if (!this.passresetForm.valid) return;
+    const email = this.passresetForm.value('email');
+    const indicator = loader.showLoader();
+    const reply = await society.passwordreset({ email });
+    indicator.dismiss();
+    if (!accountRequestDone(reply)) {
+      void overlays.toast({ message: 'Invalid email id', kind: 'error-toast', durationMs: 2000 });
+      return;
+    }
+    void overlays.toast({
+      message: 'Password reset code is sent to your email',
+      kind: 'success-toast',
+      durationMs: 3000,
+    });
+    void store.set('fpqt_email', email);
+    this.codeenter = true;
+    await this.showcodePrompt();
+  }
+
+  /** The code dialog; a code that breaks the rule keeps it open. */
+  async showcodePrompt(): Promise<void> {
+    const { overlays, back } = this.ctx;
+    const dialog = overlays.alert({
+      title: 'Enter Code',
+      inputs: [{ name: 'code', type: 'text', placeholder: 'code' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Submit', check: (values) => this.codeAcceptable(values.code ?? '') },
+      ],
+    });
+    const forget = back.closesFirst(dialog);
+    const result = await dialog.closed;
+    forget();
+    if (result.button === 'Submit') await this.verifyCode(result.values.code ?? '');
+  }
+
+  private codeAcceptable(code: string): boolean {
+    if (validateCode(code)) return true;
+    void this.ctx.overlays.toast({ message: 'Code is required', kind: 'error-toast', durationMs: 2000 });
+    return false;
+  }
+
+  private async verifyCode(code: string): Promise<void> {
+    const { loader, society, store, overlays, nav } = this.ctx;
+    if (!loader.internetconnected) {
+      loader.nointernetalert();
+      return;
+    }
+    const indicator = loader.showLoader();
+    const email = (await store.get('fpqt_email')) || '';
+    const reply = await society.codeverify({ code, email });
+    if (!accountRequestDone(reply)) {
+      indicator.dismiss();
+      void overlays.toast({ message: 'Code is incorrect', kind: 'error-toast', durationMs: 2000 });
+      return;
+    }
+    void store.set('fpqt_code', code);
+    indicator.dismiss();
+    nav.push(ForgotpasswordPage, undefined);
+  }
+}
