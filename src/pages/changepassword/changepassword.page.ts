@@ -3,10 +3,13 @@
 import { accountRequestDone, signedInToken } from '../../services/account';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
+import { SendGuard } from '../../ui/send-guard';
 import { newPasswordRules } from '../account/password-rules';
 import { HomePage } from '../home/home.page';
 
 export class ChangepasswordPage implements Screen {
+  /** One request at a time: a second tap before the reply is handled does nothing. */
+  readonly send = new SendGuard();
   readonly changepassForm = new FormGroup({
     // Only required: sign-in takes a password of any length, so a longer one must be changeable.
     oldpassword: new FormControl('', [Validators.required]),
@@ -33,7 +36,11 @@ export class ChangepasswordPage implements Screen {
     this.changepassForm.controls.confirmpassword.input(text);
   }
 
-  async changepass(): Promise<void> {
+  changepass(): Promise<void> {
+    return this.send.run(() => this.changePassword());
+  }
+
+  private async changePassword(): Promise<void> {
     const { loader, society, store, overlays, root } = this.ctx;
     if (!loader.internetconnected) {
       loader.nointernetalert();

@@ -21,6 +21,13 @@ async function changeScreen(answer: Answer = { body: { status: true } }) {
 }
 
 describe('changing the password', () => {
+  it('sends one request for two quick taps', async () => {
+    const w = await changeScreen();
+    w.type('demo1234', 'n3w-pass', 'n3w-pass');
+    await Promise.all([w.page.changepass(), w.page.changepass()]);
+    expect(w.server.sent('changePassword/')).toHaveLength(1);
+  });
+
   it('sends the three fields with the token; the dashboard alone is left, the token unchanged', async () => {
     const w = await changeScreen();
     expect(w.menu.swipeEnabled).toBe(true);

@@ -3,9 +3,12 @@
 import { accountRequestDone } from '../../services/account';
 import { FormControl, FormGroup } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
+import { SendGuard } from '../../ui/send-guard';
 import { newPasswordRules } from '../account/password-rules';
 
 export class ForgotpasswordPage implements Screen {
+  /** One request at a time: a second tap before the reply is handled does nothing. */
+  readonly send = new SendGuard();
   readonly forgotpassForm = new FormGroup({
     newpassword: new FormControl('', newPasswordRules),
     confirmpassword: new FormControl('', newPasswordRules),
@@ -26,7 +29,11 @@ export class ForgotpasswordPage implements Screen {
     this.forgotpassForm.controls.confirmpassword.input(text);
   }
 
-  async forgotpass(): Promise<void> {
+  forgotpass(): Promise<void> {
+    return this.send.run(() => this.resetPassword());
+  }
+
+  private async resetPassword(): Promise<void> {
     const { loader, society, store, overlays, events } = this.ctx;
     if (!loader.internetconnected) {
       loader.nointernetalert();

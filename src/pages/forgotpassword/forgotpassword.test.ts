@@ -24,6 +24,13 @@ async function newPasswordScreen(answer: Answer = { body: { status: true } }) {
 }
 
 describe('choosing the new password', () => {
+  it('sends one request for two quick taps', async () => {
+    const w = await newPasswordScreen();
+    w.type('n3w-pass', 'n3w-pass');
+    await Promise.all([w.page.forgotpass(), w.page.forgotpass()]);
+    expect(w.server.sent('resetpassword/')).toHaveLength(1);
+  });
+
   it('sends it with the stored code and address, then only the sign-in screen is left', async () => {
     const w = await newPasswordScreen();
     expect(w.menu.swipeEnabled).toBe(false);

@@ -29,7 +29,7 @@ export function forgotpasswordView(page: ForgotpasswordPage, nav: NavStack) {
             type: 'password',
             autocomplete: 'new-password',
           })}
-          <ion-button type="submit" expand="block" shape="round" class="submit-button">Submit</ion-button>
+          <ion-button type="submit" expand="block" shape="round" class="submit-button" ?disabled=${page.send.sending}>Submit</ion-button>
           <input type="submit" hidden />
         </form>
       </ion-card>

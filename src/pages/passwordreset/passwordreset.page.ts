@@ -4,9 +4,12 @@
 import { accountRequestDone } from '../../services/account';
 import { FormControl, FormGroup, Validators, validateCode, validateEmail } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
+import { SendGuard } from '../../ui/send-guard';
 import { ForgotpasswordPage } from '../forgotpassword/forgotpassword.page';
 
 export class PasswordresetPage implements Screen {
+  /** One request at a time: a second tap before the reply is handled does nothing. */
+  readonly send = new SendGuard();
   readonly passresetForm = new FormGroup({
     email: new FormControl('', [Validators.required, Validators.maxLength(30), validateEmail]),
   });
@@ -24,7 +27,11 @@ export class PasswordresetPage implements Screen {
     this.passresetForm.controls.email.input(text);
   }
 
-  async passreset(): Promise<void> {
+  passreset(): Promise<void> {
+    return this.send.run(() => this.sendResetCode());
+  }
+
+  private async sendResetCode(): Promise<void> {
     const { loader, society, store, overlays } = this.ctx;
     if (!loader.internetconnected) {
       loader.nointernetalert();

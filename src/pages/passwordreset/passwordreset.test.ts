@@ -30,6 +30,15 @@ async function resetScreen(answers: { forgot?: Answer; verify?: Answer } = {}) {
 }
 
 describe('asking for a reset code', () => {
+  it('sends one request for two quick taps', async () => {
+    const w = await resetScreen();
+    w.page.emailChanged(EMAIL);
+    void w.page.passreset();
+    void w.page.passreset();
+    await flush();
+    expect(w.server.sent('forgotPassword/')).toHaveLength(1);
+  });
+
   it('is pushed with animation from sign-in, with the menu swipe off', async () => {
     const w = await resetScreen();
     expect(w.root.stack.map((e) => [e.type, e.animate])).toEqual([

@@ -26,7 +26,7 @@ export function passwordresetView(page: PasswordresetPage, nav: NavStack) {
               >`
               : nothing
           }
-          <ion-button type="submit" expand="block" shape="round" class="submit-button">Submit</ion-button>
+          <ion-button type="submit" expand="block" shape="round" class="submit-button" ?disabled=${page.send.sending}>Submit</ion-button>
           <input type="submit" hidden />
         </form>
       </ion-card>
