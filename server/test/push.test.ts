@@ -34,7 +34,7 @@ function notify(server: TestServer, title: string) {
 
 describe('push relay', () => {
   test('a registered stream receives the pushes of its employee until it is unregistered', async () => {
-    const server = await startServer();
+    const server = await startServer({ socket: true });
     const stream = await openStream(server);
     const registration = await stream.next();
     expect(registration.event).toBe('registration');
@@ -68,7 +68,7 @@ describe('push relay', () => {
   });
 
   test('unregistering without an id removes nothing', async () => {
-    const server = await startServer();
+    const server = await startServer({ socket: true });
     const token = await server.signIn(technician);
     await server.call('POST', 'admin/createAppDevices/', {
       token,
@@ -80,7 +80,7 @@ describe('push relay', () => {
   });
 
   test('with the relay off there is no stream', async () => {
-    const server = await startServer({ pushRelay: false });
+    const server = await startServer({ pushRelay: false, socket: true });
     const response = await fetch(`${server.url}/api/v2/push/stream`);
     expect(response.status).toBe(404);
     expect(((await response.json()) as { status: boolean }).status).toBe(false);

@@ -111,11 +111,11 @@ describe('routes', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Staff</title>');
     writeFileSync(join(dist, 'app.js'), 'console.log(1)');
     const server = await startServer({ staticDir: dist });
-    const root = await fetch(`${server.url}/`);
+    const root = await server.get(`${server.url}/`);
     expect(await root.text()).toContain('<title>Staff</title>');
-    expect(await (await fetch(`${server.url}/app.js`)).text()).toBe('console.log(1)');
-    expect(await (await fetch(`${server.url}/login`)).text()).toContain('<title>Staff</title>');
-    expect((await fetch(`${server.url}/missing.js`)).status).toBe(404);
+    expect(await (await server.get(`${server.url}/app.js`)).text()).toBe('console.log(1)');
+    expect(await (await server.get(`${server.url}/login`)).text()).toContain('<title>Staff</title>');
+    expect((await server.get(`${server.url}/missing.js`)).status).toBe(404);
     const api = await server.call('GET', 'nothing/');
     expect(api.status).toBe(404);
     expect(api.body.status).toBe(false);

@@ -49,7 +49,7 @@ describe('visitor and gate pass lists', () => {
     expect(row).toHaveProperty('noumber_of_visitor');
     expect(new Date(row.in_time) < new Date(row.out_time)).toBe(true);
     expect(row.image.startsWith(`${server.url}/uploads/`)).toBe(true);
-    expect((await fetch(row.image)).status).toBe(200);
+    expect((await server.get(row.image)).status).toBe(200);
   });
 });
 

@@ -1,5 +1,5 @@
 import nodemailer from 'nodemailer';
-import type { Repositories } from './repositories.js';
+import type { Repositories } from '../db/repositories.js';
 
 export interface Mail {
   to: string;

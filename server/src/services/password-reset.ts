@@ -1,9 +1,9 @@
 import { randomInt } from 'node:crypto';
+import type { Account } from '../db/accounts-repository.js';
+import type { Repositories } from '../db/repositories.js';
+import type { ResetCode } from '../db/reset-codes-repository.js';
 import { HttpError } from '../http-error.js';
-import type { Account } from '../plugins/accounts-repository.js';
 import type { Mailer } from '../plugins/mailer.js';
-import type { Repositories } from '../plugins/repositories.js';
-import type { ResetCode } from '../plugins/reset-codes-repository.js';
 import { hashSecret, verifySecret } from '../security/passwords.js';
 
 export const resetCodeMinutes = 15;

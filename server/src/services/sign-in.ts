@@ -1,5 +1,5 @@
-import type { Account } from '../plugins/accounts-repository.js';
-import type { Repositories } from '../plugins/repositories.js';
+import type { Account } from '../db/accounts-repository.js';
+import type { Repositories } from '../db/repositories.js';
 import { hashSecretSync, verifySecret } from '../security/passwords.js';
 
 export const maxPasswordFailures = 5;

@@ -1,12 +1,18 @@
 import type { FastifyRequest } from 'fastify';
-
-/** Every list pages by 10; pages count from 1. */
-export const pageSize = 10;
+import type { Page } from '../../../db/paged-list.js';
 
 export const pageProperty = { type: 'integer', minimum: 1, maximum: 100_000, default: 1 } as const;
 
-export function pageOffset(page: number): number {
-  return (page - 1) * pageSize;
+/** A page of a list as every list route answers it: `{status, data: {<key>: [...], count}}`. */
+export function pageReply<Key extends string, Row, Item>(
+  key: Key,
+  page: Page<Row>,
+  toItem: (row: Row) => Item,
+) {
+  const data = { [key]: page.rows.map(toItem), count: page.count } as { [K in Key]: Item[] } & {
+    count: number;
+  };
+  return { status: true, data };
 }
 
 /** The origin the client used to reach this server, for absolute image addresses. */

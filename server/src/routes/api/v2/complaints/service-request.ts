@@ -1,4 +1,4 @@
-import type { ComplaintRow } from '../../../../plugins/complaints-repository.js';
+import type { ComplaintRow } from '../../../../db/complaints-repository.js';
 import { absoluteUrl } from '../paging.js';
 
 /** A service request as the app's lists hand it to the detail, closing and pending screens. */

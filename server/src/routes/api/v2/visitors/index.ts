@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import type { VisitKind } from '../../../../db/visits-repository.js';
 import { HttpError } from '../../../../http-error.js';
 import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
-import type { VisitKind } from '../../../../plugins/visits-repository.js';
-import { originOf, pageOffset, pageProperty, pageSize } from '../paging.js';
+import { originOf, pageProperty, pageReply } from '../paging.js';
 import { visitRecord } from './visit-record.js';
 
 const listSchema = {
@@ -47,18 +47,7 @@ const createSchema = {
   },
 } as const;
 
-interface CreateBody {
-  name: string;
-  image?: string | null;
-  mobile: string;
-  email?: string;
-  noumber_of_visitor?: string;
-  vehicle_number?: string;
-  purpose: string;
-  user: { pk: number };
-}
-
-export async function visitorRoutes(app: FastifyInstance): Promise<void> {
+export const visitorRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
 
   const lists: [string, VisitKind][] = [
@@ -66,50 +55,41 @@ export async function visitorRoutes(app: FastifyInstance): Promise<void> {
     ['/gatepass/', 'gatepass'],
   ];
   for (const [path, kind] of lists) {
-    app.get<{ Querystring: { active?: 'active'; page: number } }>(
-      path,
-      { schema: listSchema, onRequest: requireEmployee },
-      async (request) => {
-        const offset = pageOffset(request.query.page);
-        const { rows, count } =
-          request.query.active === 'active'
-            ? repos.visits.listActive(kind, pageSize, offset)
-            : repos.visits.listArchived(kind, pageSize, offset);
-        const origin = originOf(request);
-        return { status: true, data: { data: rows.map((row) => visitRecord(row, origin)), count } };
-      },
-    );
+    app.get(path, { schema: listSchema, onRequest: requireEmployee }, async (request) => {
+      const page =
+        request.query.active === 'active'
+          ? repos.visits.listActive(kind, request.query.page)
+          : repos.visits.listArchived(kind, request.query.page);
+      const origin = originOf(request);
+      return pageReply('data', page, (row) => visitRecord(row, origin));
+    });
   }
 
   // Visitors and gate passes alike: in once, then out once.
-  app.post<{ Body: { id: number; type: 'in' | 'out' } }>(
-    '/visitor/update/time/',
-    { schema: timeSchema, onRequest: requireEmployee },
-    async (request) => {
-      const { id, type } = request.body;
-      const visit = repos.visits.find(id);
-      if (!visit) throw new HttpError(404, 'No such visitor entry.');
-      const now = app.clock().toISOString();
-      if (type === 'in' && !repos.visits.markIn(id, now)) {
-        throw new HttpError(409, 'This visitor is already marked in.');
-      }
-      if (type === 'out' && !repos.visits.markOut(id, now)) {
-        throw new HttpError(
-          409,
-          visit.out_time ? 'This visitor is already marked out.' : 'This visitor is not in yet.',
-        );
-      }
-      const updated = repos.visits.find(id);
-      return { status: true, data: updated && visitRecord(updated, originOf(request)) };
-    },
-  );
+  app.post('/visitor/update/time/', { schema: timeSchema, onRequest: requireEmployee }, async (request) => {
+    const { id, type } = request.body;
+    const visit = repos.visits.find(id);
+    if (!visit) throw new HttpError(404, 'No such visitor entry.');
+    const now = app.clock().toISOString();
+    if (type === 'in' && !repos.visits.markIn(id, now)) {
+      throw new HttpError(409, 'This visitor is already marked in.');
+    }
+    if (type === 'out' && !repos.visits.markOut(id, now)) {
+      throw new HttpError(
+        409,
+        visit.out_time ? 'This visitor is already marked out.' : 'This visitor is not in yet.',
+      );
+    }
+    const updated = repos.visits.find(id);
+    return { status: true, data: updated && visitRecord(updated, originOf(request)) };
+  });
 
   app.get('/visitor/purpose/list/', { onRequest: requireEmployee }, async () => ({
     status: true,
     data: repos.visits.purposes(),
   }));
 
-  app.post<{ Body: CreateBody }>(
+  app.post(
     '/visitor/create/',
     { schema: createSchema, onRequest: requireEmployee },
     async (request, reply) => {
@@ -142,4 +122,4 @@ export async function visitorRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(201).send({ status: true, data: created && visitRecord(created, origin) });
     },
   );
-}
+};

@@ -1,4 +1,4 @@
-import type { VisitRow } from '../../../../plugins/visits-repository.js';
+import type { VisitRow } from '../../../../db/visits-repository.js';
 import { absoluteUrl } from '../paging.js';
 
 function statusName(row: VisitRow): string {

@@ -1,4 +1,5 @@
 import type { Db } from './database.js';
+import { pagedList } from './paged-list.js';
 
 export type VisitKind = 'visitor' | 'gatepass';
 
@@ -52,18 +53,16 @@ const select = `
   LEFT JOIN visit_purposes p ON p.id = v.purpose_id`;
 
 export function visitsRepository(db: Db) {
-  const active = db.prepare<[VisitKind, number, number], VisitRow>(
-    `${select} WHERE v.kind = ? AND v.out_time IS NULL ORDER BY v.created_at DESC, v.id DESC LIMIT ? OFFSET ?`,
+  const active = pagedList<[VisitKind], VisitRow>(
+    db,
+    `${select} WHERE v.kind = ? AND v.out_time IS NULL ORDER BY v.created_at DESC, v.id DESC`,
+    'SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NULL',
   );
-  const activeCount = db
-    .prepare<[VisitKind], number>('SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NULL')
-    .pluck();
-  const archived = db.prepare<[VisitKind, number, number], VisitRow>(
-    `${select} WHERE v.kind = ? AND v.out_time IS NOT NULL ORDER BY v.out_time DESC, v.id DESC LIMIT ? OFFSET ?`,
+  const archived = pagedList<[VisitKind], VisitRow>(
+    db,
+    `${select} WHERE v.kind = ? AND v.out_time IS NOT NULL ORDER BY v.out_time DESC, v.id DESC`,
+    'SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NOT NULL',
   );
-  const archivedCount = db
-    .prepare<[VisitKind], number>('SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NOT NULL')
-    .pluck();
   const one = db.prepare<[number], VisitRow>(`${select} WHERE v.id = ?`);
   const markIn = db.prepare<[string, number]>(
     'UPDATE visits SET in_time = ? WHERE id = ? AND in_time IS NULL',
@@ -83,15 +82,9 @@ export function visitsRepository(db: Db) {
 
   return {
     /** Active entries are those whose visitor has not gone out yet; the newest first. */
-    listActive: (kind: VisitKind, limit: number, offset: number) => ({
-      rows: active.all(kind, limit, offset),
-      count: activeCount.get(kind) ?? 0,
-    }),
+    listActive: (kind: VisitKind, page: number) => active(page, kind),
     /** Archived entries are those marked out; the latest exit first. */
-    listArchived: (kind: VisitKind, limit: number, offset: number) => ({
-      rows: archived.all(kind, limit, offset),
-      count: archivedCount.get(kind) ?? 0,
-    }),
+    listArchived: (kind: VisitKind, page: number) => archived(page, kind),
     find: (id: number) => one.get(id),
     /** False when the visitor was already in. */
     markIn: (id: number, now: string) => markIn.run(now, id).changes === 1,
