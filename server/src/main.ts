@@ -8,6 +8,8 @@ const app = await buildServer({
   staticDir: config.staticDir,
   uploadDir: config.uploadDir,
   uploadLimitBytes: config.uploadLimitBytes,
+  uploadGraceMs: config.uploadGraceMs,
+  publicUrl: config.publicUrl,
   pushRelay: config.pushRelay,
   devRoutes: config.devRoutes,
   smtpUrl: config.smtpUrl,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach } from 'vitest';
 import { buildServer, type ServerOptions } from '../src/app.js';
+import { unboundOrigin } from '../src/plugins/public-origin.js';
 import { defaultDemoPassword } from '../src/seed/demo-accounts.js';
 
 export const technician = '9810000001';
@@ -54,7 +55,7 @@ export async function startServer(
     await app.close();
     rmSync(uploadDir, { recursive: true, force: true });
   });
-  const url = socket ? await app.listen({ port: 0, host: '127.0.0.1' }) : injectOrigin;
+  const url = socket ? await app.listen({ port: 0, host: '127.0.0.1' }) : unboundOrigin;
 
   const send = async (method: string, path: string, headers: Record<string, string>, body?: string) => {
     if (socket) {
@@ -67,7 +68,8 @@ export async function startServer(
 
   const call: TestServer['call'] = async (method, path, options = {}) => {
     const headers: Record<string, string> = { ...options.headers };
-    if (options.body !== undefined || options.raw !== undefined) headers['Content-Type'] = 'application/json';
+    if (options.body !== undefined || options.raw !== undefined)
+      headers['Content-Type'] ??= 'application/json';
     if (options.token !== undefined) headers.Authorization = `token ${options.token}`;
     const body = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     const reply = await send(method, `/api/v2/${path}`, headers, body);
@@ -96,6 +98,3 @@ export async function startServer(
 
   return { app, url, uploadDir, call, get, signIn };
 }
-
-/** `inject` sends `Host: localhost:80`, which is where the replies' addresses point. */
-const injectOrigin = 'http://localhost:80';

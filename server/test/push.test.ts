@@ -79,6 +79,32 @@ describe('push relay', () => {
     expect((await notify(server, 'Still there')).body.data).toMatchObject({ devices: 1, pushed: 0 });
   });
 
+  test('a further stream from an address closes its oldest one', async () => {
+    const server = await startServer({ socket: true, pushStreams: { perAddress: 2 } });
+    const streams = [await openStream(server), await openStream(server)];
+    const oldestId = (await streams[0]?.next())?.data.registration_id;
+    const token = await server.signIn(technician);
+    await server.call('POST', 'admin/createAppDevices/', {
+      token,
+      body: { registration_id: oldestId, device_type: 'unknown' },
+    });
+    const newest = await openStream(server);
+    expect((await newest.next()).event).toBe('registration');
+    await expect(streams[0]?.next()).rejects.toThrow('stream ended');
+    expect((await notify(server, 'Gone')).body.data).toMatchObject({ devices: 1, pushed: 0 });
+    for (const stream of [...streams, newest]) stream.close();
+  });
+
+  test('beyond the total of open streams a further one is a 429, and the open ones go on', async () => {
+    const server = await startServer({ socket: true, pushStreams: { total: 2 } });
+    const streams = [await openStream(server), await openStream(server)];
+    const refused = await fetch(`${server.url}/api/v2/push/stream`);
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toMatchObject({ status: false, message: expect.any(String) });
+    for (const stream of streams) expect((await stream.next()).event).toBe('registration');
+    for (const stream of streams) stream.close();
+  });
+
   test('with the relay off there is no stream', async () => {
     const server = await startServer({ pushRelay: false, socket: true });
     const response = await fetch(`${server.url}/api/v2/push/stream`);

@@ -167,6 +167,17 @@ describe('development routes', () => {
     expect(readConfig({ DEV_ROUTES: value }).devRoutes).toBe(on);
   });
 
+  test.each([
+    ['https://township.example/', 'https://township.example'],
+    ['http://10.0.0.5:8080/staff/', 'http://10.0.0.5:8080/staff'],
+    ['ftp://township.example', 'an error'],
+    ['township.example', 'an error'],
+  ])('PUBLIC_URL=%s is %s', (value, expected) => {
+    const read = () => readConfig({ PUBLIC_URL: value }).publicUrl;
+    if (expected === 'an error') expect(read).toThrow(/PUBLIC_URL/);
+    else expect(read()).toBe(expected);
+  });
+
   test('the code of an unknown request is a 404', async () => {
     const server = await startServer();
     expect((await server.call('GET', 'dev/complaint-code/99999')).status).toBe(404);

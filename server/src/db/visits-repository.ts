@@ -76,6 +76,11 @@ export function visitsRepository(db: Db) {
      VALUES (@kind, @resident_id, @purpose_id, @name, @mobile, @email, @number_of_visitors, @vehicle_number,
        @image, @created_at, @created_by, @in_time, @out_time)`,
   );
+  const imageUsed = db
+    .prepare<[string, string], number>(
+      'SELECT EXISTS (SELECT 1 FROM visits WHERE image = ?) OR EXISTS (SELECT 1 FROM complaints WHERE photo = ?)',
+    )
+    .pluck();
   const purposes = db.prepare<[], Purpose>('SELECT id, name FROM visit_purposes ORDER BY id');
   const purpose = db.prepare<[number], Purpose>('SELECT id, name FROM visit_purposes WHERE id = ?');
   const insertPurpose = db.prepare<[string]>('INSERT INTO visit_purposes (name) VALUES (?)');
@@ -91,6 +96,8 @@ export function visitsRepository(db: Db) {
     /** False when the visitor is not in, or already out. */
     markOut: (id: number, now: string) => markOut.run(now, id).changes === 1,
     insert: (visit: NewVisit) => Number(insert.run(visit).lastInsertRowid),
+    /** Whether a visitor entry or a service request shows this stored image. */
+    referencesImage: (path: string) => imageUsed.get(path, path) === 1,
     purposes: () => purposes.all(),
     findPurpose: (id: number) => purpose.get(id),
     insertPurpose: (name: string) => Number(insertPurpose.run(name).lastInsertRowid),

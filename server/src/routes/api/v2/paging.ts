@@ -1,5 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { Page } from '../../../db/paged-list.js';
+
+/** A record's id: a safe integer from 1. */
+export const idProperty = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
 
 export const pageProperty = { type: 'integer', minimum: 1, maximum: 100_000, default: 1 } as const;
 
@@ -13,11 +15,6 @@ export function pageReply<Key extends string, Row, Item>(
     count: number;
   };
   return { status: true, data };
-}
-
-/** The origin the client used to reach this server, for absolute image addresses. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 /** Stored images are paths on this server; replies carry them as absolute addresses. */

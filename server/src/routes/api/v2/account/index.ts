@@ -1,10 +1,11 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { HttpError } from '../../../../http-error.js';
+import { addressLimits } from '../../../../limits.js';
 import { requireAccount, signedIn } from '../../../../plugins/auth.js';
 import { hashSecret } from '../../../../security/passwords.js';
 import { newToken, tokenHash } from '../../../../security/tokens.js';
 import { checkResetCode, resetPassword, sendResetCode } from '../../../../services/password-reset.js';
-import { checkPassword, checkWithoutAccount } from '../../../../services/sign-in.js';
+import { checkPassword, UnknownNumbers } from '../../../../services/sign-in.js';
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
 const newPassword = { type: 'string', minLength: 6, maxLength: 128 } as const;
@@ -48,39 +49,45 @@ const lockedOut = 'Too many wrong passwords. Try again in 15 minutes.';
 
 export const accountRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
+  const unknownNumbers = new UnknownNumbers();
+  // The three recovery routes share one count per address (one limiter, so one store).
+  const recovery = app.rateLimit(addressLimits.recovery);
 
-  app.post('/employee/login/', { schema: loginSchema }, async (request) => {
-    const account = repos.accounts.findByMobile(request.body.username.trim());
-    if (!account) {
-      await checkWithoutAccount(request.body.password);
-      throw new HttpError(401, wrongSignIn);
-    }
-    const check = await checkPassword(repos, account, request.body.password, app.clock());
-    if (check === 'locked') throw new HttpError(429, lockedOut);
-    if (check === 'wrong') throw new HttpError(401, wrongSignIn);
-    const token = newToken();
-    repos.tokens.create(tokenHash(token), account.id, app.clock().toISOString());
-    const profile = {
-      id: account.id,
-      name: account.name,
-      designation: account.designation,
-      mobile: account.mobile,
-      email: account.email,
-    };
-    return { status: true, token, type: account.kind, data: [profile] };
-  });
+  app.post(
+    '/employee/login/',
+    { schema: loginSchema, config: { rateLimit: addressLimits.signIn } },
+    async (request) => {
+      const mobile = request.body.username.trim();
+      const account = repos.accounts.findByMobile(mobile);
+      const check = account
+        ? await checkPassword(repos, account, request.body.password, app.clock())
+        : await unknownNumbers.check(mobile, request.body.password, app.clock());
+      if (check === 'locked') throw new HttpError(429, lockedOut);
+      if (check === 'wrong' || !account) throw new HttpError(401, wrongSignIn);
+      const token = newToken();
+      repos.tokens.create(tokenHash(token), account.id, app.clock().toISOString());
+      const profile = {
+        id: account.id,
+        name: account.name,
+        designation: account.designation,
+        mobile: account.mobile,
+        email: account.email,
+      };
+      return { status: true, token, type: account.kind, data: [profile] };
+    },
+  );
 
-  app.post('/forgotPassword/', { schema: forgotSchema }, async (request) => {
+  app.post('/forgotPassword/', { schema: forgotSchema, onRequest: recovery }, async (request) => {
     await sendResetCode(repos, app.mailer, request.body.email.trim(), app.clock());
     return { status: true, data: { msg: 'A reset code has been sent to your e-mail address.' } };
   });
 
-  app.post('/verifyCode/', { schema: verifySchema }, async (request) => {
+  app.post('/verifyCode/', { schema: verifySchema, onRequest: recovery }, async (request) => {
     await checkResetCode(repos, request.body.email.trim(), request.body.code, app.clock());
     return { status: true, data: { msg: 'The code is correct.' } };
   });
 
-  app.post('/resetpassword/', { schema: resetSchema }, async (request) => {
+  app.post('/resetpassword/', { schema: resetSchema, onRequest: recovery }, async (request) => {
     const body = request.body;
     if (body.new_password !== body.confirm_password) {
       throw new HttpError(400, 'The new password and its confirmation differ.');

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-js
 import { HttpError } from '../../../../http-error.js';
 import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
 import { closeWithCode } from '../../../../services/complaint-closing.js';
-import { originOf, pageProperty, pageReply } from '../paging.js';
+import { pageProperty, pageReply } from '../paging.js';
 import { serviceRequest } from './service-request.js';
 
 const complaintId = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] } as const;
@@ -71,7 +71,7 @@ export const complaintRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
       request.query.status === 'closed'
         ? repos.complaints.listClosed(employeeId, request.query.page)
         : repos.complaints.listActive(employeeId, request.query.page);
-    const origin = originOf(request);
+    const origin = app.publicOrigin();
     return pageReply('complaint', page, (row) => serviceRequest(row, origin));
   });
 
@@ -111,7 +111,7 @@ export const complaintRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
     const updated = repos.complaints.findAssigned(id, employeeId);
     return {
       status: true,
-      data: { msg: 'Marked as pending.', complaint: updated && serviceRequest(updated, originOf(request)) },
+      data: { msg: 'Marked as pending.', complaint: updated && serviceRequest(updated, app.publicOrigin()) },
     };
   });
 };

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { HttpError } from '../../../../http-error.js';
 import { loopbackOnly } from '../../../../plugins/loopback.js';
+import { idProperty } from '../paging.js';
 
 const codeSchema = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 1 } } },
+  params: { type: 'object', required: ['id'], properties: { id: idProperty } },
 } as const;
 
 const outboxSchema = {
@@ -24,7 +25,7 @@ export const devRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   // Mails that would have gone out by SMTP, reset codes included.
   app.get('/dev/outbox', { schema: outboxSchema }, async (request) => ({
     status: true,
-    data: repos.outbox.latest(request.query.limit),
+    data: repos.outbox.latest(request.query.limit, app.clock().toISOString()),
   }));
 
   // The code a resident would read from their own app, so a request can be closed in a demo or test.

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { HttpError } from '../../../../http-error.js';
 import { requireAccount, signedIn } from '../../../../plugins/auth.js';
-import { pageProperty, pageReply } from '../paging.js';
+import { idProperty, pageProperty, pageReply } from '../paging.js';
 
 const listSchema = {
   querystring: { type: 'object', properties: { page: pageProperty } },
@@ -11,7 +11,7 @@ const deleteSchema = {
   body: {
     type: 'object',
     required: ['notification_id'],
-    properties: { notification_id: { type: 'integer', minimum: 1 } },
+    properties: { notification_id: idProperty },
   },
 } as const;
 

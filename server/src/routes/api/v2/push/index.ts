@@ -5,7 +5,7 @@ export async function pushRoutes(app: FastifyInstance): Promise<void> {
   if (!relay) return;
   // No token: a browser's EventSource cannot send one. The id means nothing until a signed-in
   // employee registers it through admin/createAppDevices/.
-  app.get('/push/stream', async (_request, reply) => {
-    relay.open(reply);
+  app.get('/push/stream', async (request, reply) => {
+    relay.open(reply, request.ip);
   });
 }

@@ -2,7 +2,8 @@ import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-js
 import type { VisitKind } from '../../../../db/visits-repository.js';
 import { HttpError } from '../../../../http-error.js';
 import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
-import { originOf, pageProperty, pageReply } from '../paging.js';
+import { uploadedPath } from '../../../../uploads.js';
+import { idProperty, pageProperty, pageReply } from '../paging.js';
 import { visitRecord } from './visit-record.js';
 
 const listSchema = {
@@ -20,7 +21,7 @@ const timeSchema = {
   body: {
     type: 'object',
     required: ['id', 'type'],
-    properties: { id: { type: 'integer', minimum: 1 }, type: { type: 'string', enum: ['in', 'out'] } },
+    properties: { id: idProperty, type: { type: 'string', enum: ['in', 'out'] } },
   },
 } as const;
 
@@ -33,16 +34,15 @@ const createSchema = {
     required: ['name', 'mobile', 'purpose', 'user'],
     properties: {
       name: { type: 'string', minLength: 1, maxLength: 30 },
-      image: {
-        anyOf: [{ type: 'null' }, { type: 'string', maxLength: 2048, pattern: '^(https?://|/uploads/)' }],
-      },
+      // Checked in the handler: only an address that imageUpload/ handed out.
+      image: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: 2048 }] },
       mobile: { type: 'string', pattern: '^[0-9]{10}$' },
       email: optionalText(254),
       noumber_of_visitor: { type: 'string', pattern: '^[0-9]{1,3}$' },
       vehicle_number: optionalText(30),
       purpose: { type: 'string', pattern: '^[0-9]{1,9}$' },
       status: { type: 'integer', enum: [1] },
-      user: { type: 'object', required: ['pk'], properties: { pk: { type: 'integer', minimum: 1 } } },
+      user: { type: 'object', required: ['pk'], properties: { pk: idProperty } },
     },
   },
 } as const;
@@ -60,7 +60,7 @@ export const visitorRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
         request.query.active === 'active'
           ? repos.visits.listActive(kind, request.query.page)
           : repos.visits.listArchived(kind, request.query.page);
-      const origin = originOf(request);
+      const origin = app.publicOrigin();
       return pageReply('data', page, (row) => visitRecord(row, origin));
     });
   }
@@ -81,7 +81,7 @@ export const visitorRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
       );
     }
     const updated = repos.visits.find(id);
-    return { status: true, data: updated && visitRecord(updated, originOf(request)) };
+    return { status: true, data: updated && visitRecord(updated, app.publicOrigin()) };
   });
 
   app.get('/visitor/purpose/list/', { onRequest: requireEmployee }, async () => ({
@@ -99,10 +99,9 @@ export const visitorRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
       const purposeId = Number(body.purpose);
       if (!repos.visits.findPurpose(purposeId)) throw new HttpError(400, 'The purpose is unknown.');
       // Images of this server are kept as paths, so they follow the server to another address.
-      const origin = originOf(request);
-      const image = body.image?.startsWith(`${origin}/`)
-        ? body.image.slice(origin.length)
-        : (body.image ?? null);
+      const origin = app.publicOrigin();
+      const image = body.image ? uploadedPath(body.image, origin, app.settings.uploadDir) : null;
+      if (body.image && !image) throw new HttpError(400, 'The image must be one sent to imageUpload/.');
       const id = repos.visits.insert({
         kind: 'visitor',
         resident_id: resident.id,

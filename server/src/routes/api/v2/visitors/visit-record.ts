@@ -19,10 +19,11 @@ export function visitRecord(row: VisitRow, origin: string) {
     noumber_of_visitor: row.number_of_visitors ?? 0,
     vehicle_number: row.vehicle_number ?? '',
     image: absoluteUrl(origin, row.image),
-    purpose: row.purpose_name === null ? null : { name: row.purpose_name },
+    // Absent fields are left out, not sent as null.
+    ...(row.purpose_name === null ? {} : { purpose: { name: row.purpose_name } }),
     status: { name: statusName(row) },
-    in_time: row.in_time,
-    out_time: row.out_time,
+    ...(row.in_time === null ? {} : { in_time: row.in_time }),
+    ...(row.out_time === null ? {} : { out_time: row.out_time }),
     created_at: row.created_at,
     content_object: {
       CUST_NAME: row.resident_name,
