@@ -3,9 +3,9 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { Account } from './db/accounts-repository.js';
 import { openDatabase } from './db/database.js';
 import { createRepositories, type Repositories } from './db/repositories.js';
+import type { Session } from './db/tokens-repository.js';
 import { HttpError } from './http-error.js';
 import {
   defaultTimeouts,
@@ -44,6 +44,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Limits of open push streams; the defaults of limits.ts otherwise. */
   pushStreams?: Partial<StreamLimits>;
+  /** Whether list pages are kept between requests until their data changes; on by default (off to measure). */
+  listPageCache?: boolean;
   /** Header and request timeouts; the defaults of limits.ts otherwise. */
   timeouts?: Partial<Timeouts>;
   /**
@@ -70,6 +72,7 @@ export interface Settings {
   uploadBodyLimit: number;
   uploadTimeoutMs: number;
   devRoutes: boolean;
+  listPageCache: boolean;
 }
 
 declare module 'fastify' {
@@ -83,7 +86,7 @@ declare module 'fastify' {
     publicOrigin: () => string;
   }
   interface FastifyRequest {
-    account: Account | null;
+    account: Session | null;
   }
 }
 
@@ -146,6 +149,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     uploadBodyLimit,
     uploadTimeoutMs: uploadTimeout,
     devRoutes: options.devRoutes ?? true,
+    listPageCache: options.listPageCache ?? true,
   });
   let origin = options.publicUrl ?? unboundOrigin;
   app.addHook('onListen', async () => {

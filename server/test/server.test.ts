@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -119,6 +119,48 @@ describe('routes', () => {
     const api = await server.call('GET', 'nothing/');
     expect(api.status).toBe(404);
     expect(api.body.status).toBe(false);
+  });
+});
+
+describe('delivery of the built app', () => {
+  // Compressed files stand in for what the build writes; only their bytes matter here.
+  const dist = mkdtempSync(join(tmpdir(), 'township-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  const files: Record<string, string> = {
+    'index.html': '<!doctype html><title>Staff</title>',
+    'index.html.br': 'index in brotli',
+    'assets/app-3f2a1b.js': 'console.log(1)',
+    'assets/app-3f2a1b.js.br': 'script in brotli',
+    'assets/app-3f2a1b.js.gz': 'script in gzip',
+    'assets/style-9c8d7e.css': 'body{}',
+    'manifest.webmanifest': '{}',
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, name), text);
+  const immutable = 'public, max-age=31536000, immutable';
+
+  test.each([
+    ['/assets/app-3f2a1b.js', 'br, gzip', 'script in brotli', 'br', immutable],
+    ['/assets/app-3f2a1b.js', 'gzip', 'script in gzip', 'gzip', immutable],
+    ['/assets/app-3f2a1b.js', '', 'console.log(1)', undefined, immutable],
+    ['/assets/style-9c8d7e.css', 'br, gzip', 'body{}', undefined, immutable],
+    ['/', 'br', 'index in brotli', 'br', 'no-cache'],
+    ['/', 'gzip', files['index.html'], undefined, 'no-cache'],
+    ['/visitors', '', files['index.html'], undefined, 'no-cache'],
+    ['/manifest.webmanifest', 'br', '{}', undefined, 'no-cache'],
+  ])('%s with Accept-Encoding "%s" sends %j', async (url, accept, body, encoding, cacheControl) => {
+    const server = await startServer({ staticDir: dist });
+    const reply = await server.app.inject({ url, headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toBe(body);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    if (url.endsWith('.js')) expect(reply.headers['content-type']).toMatch(/javascript/);
+  });
+
+  test('API replies are not cached', async () => {
+    const server = await startServer({ staticDir: dist });
+    const reply = await server.app.inject({ url: '/api/v2/getVersionInfo/?app=staff&type=android' });
+    expect(reply.headers['cache-control']).toBe('no-store');
   });
 });
 

@@ -84,12 +84,12 @@ export function complaintsRepository(db: Db) {
   const active = pagedList<[number], ComplaintRow>(
     db,
     `${select} WHERE c.employee_id = ? AND c.status <> 'closed' ORDER BY c.created_at DESC, c.id DESC`,
-    `SELECT COUNT(*) FROM complaints WHERE employee_id = ? AND status <> 'closed'`,
+    'SELECT active FROM complaint_counts WHERE employee_id = ?',
   );
   const closed = pagedList<[number], ComplaintRow>(
     db,
     `${select} WHERE c.employee_id = ? AND c.status = 'closed' ORDER BY c.closed_at DESC, c.id DESC`,
-    `SELECT COUNT(*) FROM complaints WHERE employee_id = ? AND status = 'closed'`,
+    'SELECT closed FROM complaint_counts WHERE employee_id = ?',
   );
   const one = db.prepare<[number, number], ComplaintRow>(`${select} WHERE c.id = ? AND c.employee_id = ?`);
   const otpState = db.prepare<[number, number], OtpState>(

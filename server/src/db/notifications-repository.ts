@@ -14,7 +14,7 @@ export function notificationsRepository(db: Db) {
     db,
     `SELECT id, title, content, created_at, read FROM notifications
      WHERE account_id = ? ORDER BY created_at DESC, id DESC`,
-    'SELECT COUNT(*) FROM notifications WHERE account_id = ?',
+    'SELECT total FROM notification_counts WHERE account_id = ?',
   );
   const markRead = db.prepare<[number]>(
     'UPDATE notifications SET read = 1 WHERE account_id = ? AND read = 0',

@@ -10,8 +10,9 @@ export interface Page<Row> {
 }
 
 /**
- * A list read a page at a time: `select` is the ordered query without its LIMIT, `count` the query of the
- * list's total; both take the same parameters (`Key`), and a page past the end is empty with the same count.
+ * A list read a page at a time: `select` is the ordered query without its LIMIT (an index in its order
+ * makes a page cost ten entries), `count` reads the list's total, kept by triggers; both take the same
+ * parameters (`Key`), and a page past the end is empty with the same count.
  */
 export function pagedList<Key extends unknown[], Row>(db: Db, select: string, count: string) {
   const rows = db.prepare<[...Key, number, number], Row>(`${select} LIMIT ? OFFSET ?`);

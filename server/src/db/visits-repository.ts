@@ -56,12 +56,12 @@ export function visitsRepository(db: Db) {
   const active = pagedList<[VisitKind], VisitRow>(
     db,
     `${select} WHERE v.kind = ? AND v.out_time IS NULL ORDER BY v.created_at DESC, v.id DESC`,
-    'SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NULL',
+    'SELECT active FROM visit_counts WHERE kind = ?',
   );
   const archived = pagedList<[VisitKind], VisitRow>(
     db,
     `${select} WHERE v.kind = ? AND v.out_time IS NOT NULL ORDER BY v.out_time DESC, v.id DESC`,
-    'SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NOT NULL',
+    'SELECT archived FROM visit_counts WHERE kind = ?',
   );
   const one = db.prepare<[number], VisitRow>(`${select} WHERE v.id = ?`);
   const markIn = db.prepare<[string, number]>(

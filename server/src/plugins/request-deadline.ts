@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -20,11 +20,21 @@ const timedOut = JSON.stringify({
  */
 export function registerRequestDeadline(app: FastifyInstance, defaultMs: number): void {
   const timers = new WeakMap<object, NodeJS.Timeout>();
-  const clear = (key: object) => {
-    clearTimeout(timers.get(key));
-    timers.delete(key);
+  const clearFor = (request: FastifyRequest) => {
+    const timer = timers.get(request.raw);
+    if (timer) {
+      clearTimeout(timer);
+      timers.delete(request.raw);
+    }
   };
-  app.addHook('onRequest', async (request) => {
+  const clear = (request: FastifyRequest, _reply: FastifyReply, done: () => void) => {
+    clearFor(request);
+    done();
+  };
+  // Callback hooks, cheaper than async ones on every request; a request without a body has nothing to wait for.
+  app.addHook('onRequest', (request, _reply, done) => {
+    const headers = request.raw.headers;
+    if (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined) return done();
     const ms = request.routeOptions.config.requestTimeoutMs ?? defaultMs;
     const socket = request.raw.socket;
     const timer = setTimeout(() => {
@@ -37,9 +47,13 @@ export function registerRequestDeadline(app: FastifyInstance, defaultMs: number)
     }, ms);
     timer.unref();
     timers.set(request.raw, timer);
+    done();
   });
   // By preValidation the body has arrived and been parsed.
-  app.addHook('preValidation', async (request) => clear(request.raw));
-  app.addHook('onResponse', async (request) => clear(request.raw));
-  app.addHook('onRequestAbort', async (request) => clear(request.raw));
+  app.addHook('preValidation', clear);
+  app.addHook('onResponse', clear);
+  app.addHook('onRequestAbort', (request, done) => {
+    clearFor(request);
+    done();
+  });
 }

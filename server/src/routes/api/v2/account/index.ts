@@ -97,11 +97,13 @@ export const accountRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   });
 
   app.post('/changePassword/', { schema: changeSchema, onRequest: requireAccount }, async (request) => {
-    const account = signedIn(request);
     const body = request.body;
     if (body.new_password !== body.confirm_password) {
       throw new HttpError(400, 'The new password and its confirmation differ.');
     }
+    // The account as it is now: its password and lock may have changed since the token was issued.
+    const account = repos.accounts.findById(signedIn(request).id);
+    if (!account) throw new HttpError(401, 'Sign in first.');
     const check = await checkPassword(repos, account, body.old_password, app.clock());
     if (check === 'locked') throw new HttpError(429, lockedOut);
     if (check === 'wrong') throw new HttpError(400, 'The old password is incorrect.');

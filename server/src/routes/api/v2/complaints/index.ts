@@ -2,8 +2,9 @@ import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-js
 import { HttpError } from '../../../../http-error.js';
 import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
 import { closeWithCode } from '../../../../services/complaint-closing.js';
-import { pageProperty, pageReply } from '../paging.js';
-import { serviceRequest } from './service-request.js';
+import { PageCache } from '../page-cache.js';
+import { type ListReply, pageProperty, pageReply, pageReplySchema, sendPage } from '../paging.js';
+import { serviceRequest, serviceRequestSchema } from './service-request.js';
 
 const complaintId = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] } as const;
 const natures = ['PW', 'MD', 'FD', 'OT'];
@@ -15,6 +16,7 @@ const listSchema = {
     type: 'object',
     properties: { page: pageProperty, status: { type: 'string', enum: ['closed'] } },
   },
+  response: pageReplySchema('complaint', serviceRequestSchema),
 } as const;
 
 const feedbackSchema = {
@@ -64,16 +66,31 @@ function optionalDateTime(value: string | undefined, field: string): string | nu
 
 export const complaintRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
+  const pages = new PageCache(app.settings.listPageCache);
 
-  app.get('/employee_complaints/', { schema: listSchema, onRequest: requireEmployee }, async (request) => {
-    const employeeId = signedIn(request).id;
-    const page =
-      request.query.status === 'closed'
-        ? repos.complaints.listClosed(employeeId, request.query.page)
-        : repos.complaints.listActive(employeeId, request.query.page);
-    const origin = app.publicOrigin();
-    return pageReply('complaint', page, (row) => serviceRequest(row, origin));
-  });
+  app.get(
+    '/employee_complaints/',
+    { schema: listSchema, onRequest: requireEmployee },
+    async (request, reply) => {
+      const employeeId = signedIn(request).id;
+      const { status = 'active', page } = request.query;
+      const build = (): ListReply<typeof listSchema> => {
+        const found =
+          status === 'closed'
+            ? repos.complaints.listClosed(employeeId, page)
+            : repos.complaints.listActive(employeeId, page);
+        const origin = app.publicOrigin();
+        return pageReply('complaint', found, (row) => serviceRequest(row, origin));
+      };
+      return sendPage(
+        reply,
+        pages,
+        `${employeeId}/${status}/${page}`,
+        repos.generations.of('complaints'),
+        build,
+      );
+    },
+  );
 
   // A wrong or used-up code is an answer, not an error: the app shows `data.msg` to the technician.
   app.post(

@@ -1,10 +1,25 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { HttpError } from '../../../../http-error.js';
 import { requireAccount, signedIn } from '../../../../plugins/auth.js';
-import { idProperty, pageProperty, pageReply } from '../paging.js';
+import { PageCache } from '../page-cache.js';
+import { idProperty, type ListReply, pageProperty, pageReply, pageReplySchema, sendPage } from '../paging.js';
+
+const notificationSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['notification_id', 'title', 'content', 'created_at', 'read'],
+  properties: {
+    notification_id: { type: 'integer' },
+    title: { type: 'string' },
+    content: { type: 'string' },
+    created_at: { type: 'string' },
+    read: { type: 'boolean' },
+  },
+} as const;
 
 const listSchema = {
   querystring: { type: 'object', properties: { page: pageProperty } },
+  response: pageReplySchema('notification', notificationSchema),
 } as const;
 
 const deleteSchema = {
@@ -18,15 +33,20 @@ const deleteSchema = {
 export const notificationRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
 
-  app.get('/notification/', { schema: listSchema, onRequest: requireAccount }, async (request) => {
-    const page = repos.notifications.list(signedIn(request).id, request.query.page);
-    return pageReply('notification', page, (row) => ({
-      notification_id: row.id,
-      title: row.title,
-      content: row.content,
-      created_at: row.created_at,
-      read: row.read === 1,
-    }));
+  const pages = new PageCache(app.settings.listPageCache);
+
+  app.get('/notification/', { schema: listSchema, onRequest: requireAccount }, async (request, reply) => {
+    const accountId = signedIn(request).id;
+    const { page } = request.query;
+    const build = (): ListReply<typeof listSchema> =>
+      pageReply('notification', repos.notifications.list(accountId, page), (row) => ({
+        notification_id: row.id,
+        title: row.title,
+        content: row.content,
+        created_at: row.created_at,
+        read: row.read === 1,
+      }));
+    return sendPage(reply, pages, `${accountId}/${page}`, repos.generations.of('notifications'), build);
   });
 
   app.get('/read/mark/notification/', { onRequest: requireAccount }, async (request) => {

@@ -3,8 +3,9 @@ import type { VisitKind } from '../../../../db/visits-repository.js';
 import { HttpError } from '../../../../http-error.js';
 import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
 import { uploadedPath } from '../../../../uploads.js';
-import { idProperty, pageProperty, pageReply } from '../paging.js';
-import { visitRecord } from './visit-record.js';
+import { PageCache } from '../page-cache.js';
+import { idProperty, type ListReply, pageProperty, pageReply, pageReplySchema, sendPage } from '../paging.js';
+import { visitRecord, visitRecordSchema } from './visit-record.js';
 
 const listSchema = {
   querystring: {
@@ -15,6 +16,7 @@ const listSchema = {
       page: pageProperty,
     },
   },
+  response: pageReplySchema('data', visitRecordSchema),
 } as const;
 
 const timeSchema = {
@@ -54,14 +56,23 @@ export const visitorRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
     ['/visitor/', 'visitor'],
     ['/gatepass/', 'gatepass'],
   ];
+  const pages = new PageCache(app.settings.listPageCache);
   for (const [path, kind] of lists) {
-    app.get(path, { schema: listSchema, onRequest: requireEmployee }, async (request) => {
-      const page =
-        request.query.active === 'active'
-          ? repos.visits.listActive(kind, request.query.page)
-          : repos.visits.listArchived(kind, request.query.page);
-      const origin = app.publicOrigin();
-      return pageReply('data', page, (row) => visitRecord(row, origin));
+    app.get(path, { schema: listSchema, onRequest: requireEmployee }, async (request, reply) => {
+      const { active, page } = request.query;
+      const build = (): ListReply<typeof listSchema> => {
+        const found =
+          active === 'active' ? repos.visits.listActive(kind, page) : repos.visits.listArchived(kind, page);
+        const origin = app.publicOrigin();
+        return pageReply('data', found, (row) => visitRecord(row, origin));
+      };
+      return sendPage(
+        reply,
+        pages,
+        `${kind}/${active ?? 'archived'}/${page}`,
+        repos.generations.of('visits'),
+        build,
+      );
     });
   }
 
