@@ -34,7 +34,7 @@ type Repos = Awaited<ReturnType<typeof buildServer>>['repos'];
 function addActiveRequests(repos: Repos, count: number): void {
   const employee = repos.accounts.findByMobile(technician.mobile);
   if (!employee) throw new Error('the demo technician is missing from the seed');
-  const [sample] = repos.complaints.listActive(employee.id, 1, 0).rows;
+  const [sample] = repos.complaints.listActive(employee.id, 1).rows;
   if (!sample) throw new Error('the demo technician has no active request to copy');
   // The first resident of the township is the demo resident, always present in the seed.
   const residentId = 1;

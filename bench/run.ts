@@ -125,27 +125,24 @@ function tapRow(goal: string, taps: (run: ListFigures) => number[]): Row {
 
 function serverRows(): Row[] {
   const growth = server.pageOneMs;
-  const first = growth?.[0];
-  const last = growth?.[growth.length - 1];
-  const missing = 'not measured: no runServerBench() in server/bench/index.ts';
+  const first = growth[0];
+  const last = growth[growth.length - 1];
   return [
     [
       'server list page 1, 1,000 → 100,000 requests per employee',
       '≤ 2×',
       first && last
-        ? `${growth?.map((g) => `${g.ms.toFixed(1)} ms`).join(' → ')} (${x(last.ms / first.ms)})`
-        : missing,
+        ? `${growth.map((g) => `${g.ms.toFixed(2)} ms`).join(' → ')} (${x(last.ms / first.ms)})`
+        : 'not measured',
       first && last ? last.ms / first.ms <= 2 : undefined,
     ],
     [
       'server list over bare node:http, 50 connections',
       '≥ 0.5',
-      server.bareRatio === undefined ? missing : server.bareRatio.toFixed(2),
-      server.bareRatio === undefined ? undefined : server.bareRatio >= 0.5,
+      server.bareRatio.toFixed(2),
+      server.bareRatio >= 0.5,
     ],
-    ...(server.note
-      ? [['server list page 1 today (npm run bench:server)', '', server.note, undefined] as Row]
-      : []),
+    ['the same without the kept pages', '', server.uncachedRatio.toFixed(2), undefined],
   ];
 }
 

@@ -1,37 +1,22 @@
-// The server's figures for the table: from `runServerBench()` of the server's own bench module when
-// it exists, else the requests per second of the bench that exists today.
+// The server's figures for the table, from the server's own bench: page 1 of the active list as
+// the requests of one employee grow, and the list route against a bare `node:http` server.
 
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { runServerBench } from '../server/bench/server-bench';
 
 export interface ServerFigures {
-  /** Page 1 of the active list, in ms, at each number of requests for one employee. */
-  pageOneMs?: { requests: number; ms: number }[];
+  /** Page 1 of the active list built afresh, in ms, at each number of requests for one employee. */
+  pageOneMs: { requests: number; ms: number }[];
   /** The list route's requests per second over a bare `node:http` server's with the same reply, 50 connections. */
-  bareRatio?: number;
-  /** What was measured, in words, when the figures above are missing. */
-  note?: string;
+  bareRatio: number;
+  /** The same with the server's kept pages off. */
+  uncachedRatio: number;
 }
 
-/** The module that exports `runServerBench(): Promise<ServerFigures>`. */
-const SERVER_BENCH_MODULE = resolve('server/bench/index.ts');
-const SERVER_BENCH_SCRIPT = 'server/bench/complaints.ts';
-
 export async function serverFigures(): Promise<ServerFigures> {
-  if (existsSync(SERVER_BENCH_MODULE)) {
-    const { runServerBench } = (await import(pathToFileURL(SERVER_BENCH_MODULE).href)) as {
-      runServerBench: () => Promise<ServerFigures>;
-    };
-    return runServerBench();
-  }
-  const run = spawnSync('npx', ['tsx', SERVER_BENCH_SCRIPT], {
-    encoding: 'utf8',
-    env: { ...process.env, BENCH_SECONDS: process.env.BENCH_SECONDS ?? '5' },
-  });
-  const line = run.stdout.trim().split('\n').pop() ?? '';
+  const bench = await runServerBench();
   return {
-    note: run.status === 0 ? line : `${SERVER_BENCH_SCRIPT} failed: ${run.stderr.trim().split('\n').pop()}`,
+    pageOneMs: bench.growth.map((point) => ({ requests: point.requests, ms: point.page1Ms })),
+    bareRatio: bench.ratio,
+    uncachedRatio: bench.uncachedRatio,
   };
 }

@@ -1,17 +1,30 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { Account } from './plugins/accounts-repository.js';
-import { openDatabase } from './plugins/database.js';
+import { openDatabase } from './db/database.js';
+import { createRepositories, type Repositories } from './db/repositories.js';
+import type { Session } from './db/tokens-repository.js';
+import { HttpError } from './http-error.js';
+import {
+  defaultTimeouts,
+  defaultUploadGraceMs,
+  pushStreamLimits,
+  type Timeouts,
+  uploadTimeoutMs,
+} from './limits.js';
 import { registerErrorHandlers } from './plugins/error-handler.js';
 import { createMailer, type Mailer } from './plugins/mailer.js';
-import { PushRelay } from './plugins/push-relay.js';
-import { createRepositories, type Repositories } from './plugins/repositories.js';
+import { listeningOrigin, unboundOrigin } from './plugins/public-origin.js';
+import { PushRelay, type StreamLimits } from './plugins/push-relay.js';
+import { registerRequestDeadline } from './plugins/request-deadline.js';
 import { registerStaticFiles } from './plugins/static-files.js';
+import { registerValidation } from './plugins/validation.js';
 import { apiRoutes } from './routes/api/v2/index.js';
 import { defaultDemoPassword } from './seed/demo-accounts.js';
 import { seedDemoData } from './seed/seed.js';
+import { sweepUploads } from './uploads.js';
 
 export interface ServerOptions {
   /** The database file, or ':memory:' for a database that lives as long as the server. */
@@ -22,6 +35,19 @@ export interface ServerOptions {
   uploadDir?: string;
   /** Largest accepted image upload, in bytes; 15 MB by default. */
   uploadLimitBytes?: number;
+  /** How long an uploaded file that no visitor record references is kept; 24 hours by default. */
+  uploadGraceMs?: number;
+  /**
+   * The origin (and path, behind a proxy) of the absolute addresses in replies, e.g.
+   * https://township.example; without it, the address the server listens on. Never the request's Host.
+   */
+  publicUrl?: string;
+  /** Limits of open push streams; the defaults of limits.ts otherwise. */
+  pushStreams?: Partial<StreamLimits>;
+  /** Whether list pages are kept between requests until their data changes; on by default (off to measure). */
+  listPageCache?: boolean;
+  /** Header and request timeouts; the defaults of limits.ts otherwise. */
+  timeouts?: Partial<Timeouts>;
   /**
    * Whether the development routes (/api/v2/dev/*) exist; on by default. They answer loopback clients
    * only, which a reverse proxy on the same host defeats: off behind a proxy and in production.
@@ -42,7 +68,11 @@ export interface ServerOptions {
 export interface Settings {
   uploadDir: string;
   uploadLimitBytes: number;
+  /** The upload route's body limit: the image in base64 and the JSON around it. */
+  uploadBodyLimit: number;
+  uploadTimeoutMs: number;
   devRoutes: boolean;
+  listPageCache: boolean;
 }
 
 declare module 'fastify' {
@@ -52,9 +82,11 @@ declare module 'fastify' {
     mailer: Mailer;
     relay: PushRelay | null;
     settings: Settings;
+    /** The origin of the absolute addresses in replies (images, icons). */
+    publicOrigin: () => string;
   }
   interface FastifyRequest {
-    account: Account | null;
+    account: Session | null;
   }
 }
 
@@ -65,13 +97,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const uploadDir = resolve(options.uploadDir ?? defaultUploadDir);
   mkdirSync(uploadDir, { recursive: true });
   const appDir = options.staticDir && existsSync(options.staticDir) ? resolve(options.staticDir) : null;
+  const uploadLimitBytes = options.uploadLimitBytes ?? 15 * 1024 * 1024;
+  // Base64 makes 3 bytes of image 4 of text; the body limit leaves room for that and the JSON around it.
+  const uploadBodyLimit = Math.ceil((uploadLimitBytes * 4) / 3) + 4096;
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
+  const uploadTimeout = uploadTimeoutMs(timeouts, uploadBodyLimit);
 
   const app = Fastify({
     // Headers carry the token; the default request serializer leaves them out, and redaction makes sure.
     logger: options.logger ? { redact: ['req.headers.authorization'] } : false,
     // Image uploads set their own, larger limit.
     bodyLimit: 1024 * 1024,
+    // Node's timeouts, for slow clients: headers, and as a backstop for every request the longest one,
+    // the upload's; the other routes get the shorter request timeout from registerRequestDeadline.
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs),
+    },
+    requestTimeout: uploadTimeout + 1000,
   });
+  registerValidation(app);
 
   // 1. The database, migrated, and seeded with the demo township when it is empty.
   const db = openDatabase(options.dbFile);
@@ -83,8 +128,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.addHook('onClose', async () => db.close());
 
-  // 2. Services the routes share: repositories, clock, mail, push relay, settings.
-  const relay = options.pushRelay === false ? null : new PushRelay();
+  // 2. Services the routes share: repositories, clock, mail, push relay, settings, public origin.
+  const relay =
+    options.pushRelay === false ? null : new PushRelay({ ...pushStreamLimits, ...options.pushStreams });
   app.decorate('repos', repos);
   app.decorate('clock', clock);
   app.decorate(
@@ -99,21 +145,54 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('relay', relay);
   app.decorate('settings', {
     uploadDir,
-    uploadLimitBytes: options.uploadLimitBytes ?? 15 * 1024 * 1024,
+    uploadLimitBytes,
+    uploadBodyLimit,
+    uploadTimeoutMs: uploadTimeout,
     devRoutes: options.devRoutes ?? true,
+    listPageCache: options.listPageCache ?? true,
   });
+  let origin = options.publicUrl ?? unboundOrigin;
+  app.addHook('onListen', async () => {
+    if (!options.publicUrl) origin = listeningOrigin(app.server.address());
+  });
+  app.decorate('publicOrigin', () => origin);
   app.decorateRequest('account', null);
   // Open event streams would otherwise hold the server open at close.
   app.addHook('preClose', async () => relay?.closeAll());
 
-  // 3. One error handler and one not-found handler for everything below.
+  // 3. Limits per client address (routes name theirs), the request deadline, uploads nobody kept.
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new HttpError(429, `Too many requests from this address. Try again in ${context.after}.`),
+  });
+  registerRequestDeadline(app, timeouts.requestMs);
+  scheduleUploadSweep(app, options.uploadGraceMs ?? defaultUploadGraceMs);
+
+  // 4. One error handler and one not-found handler for everything below.
   registerErrorHandlers(app, appDir);
 
-  // 4. Files: images, icons and the built app.
+  // 5. Files: images, icons and the built app.
   await registerStaticFiles(app, { uploadDir, appDir });
 
-  // 5. The JSON API.
+  // 6. The JSON API.
   await app.register(apiRoutes, { prefix: '/api/v2' });
 
   return app;
+}
+
+/** Every hour (or each grace period, when shorter), uploads older than the grace that nothing references go. */
+function scheduleUploadSweep(app: FastifyInstance, graceMs: number): void {
+  const sweep = async () => {
+    const before = new Date(app.clock().getTime() - graceMs);
+    try {
+      const removed = await sweepUploads(app.settings.uploadDir, app.repos.visits.referencesImage, before);
+      if (removed.length > 0) app.log.info({ removed: removed.length }, 'unreferenced uploads removed');
+    } catch (error) {
+      app.log.error({ err: error }, 'upload sweep failed');
+    }
+  };
+  const timer = setInterval(() => void sweep(), Math.min(graceMs, 3_600_000));
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
 }

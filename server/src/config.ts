@@ -10,6 +10,8 @@ export interface Config {
   staticDir: string;
   uploadDir: string;
   uploadLimitBytes: number;
+  uploadGraceMs: number;
+  publicUrl: string | undefined;
   pushRelay: boolean;
   devRoutes: boolean;
   smtpUrl: string | undefined;
@@ -34,6 +36,21 @@ function positiveNumber(value: string | undefined, name: string, fallback: numbe
   return number;
 }
 
+/** PUBLIC_URL without its trailing slash; only http and https addresses. */
+function publicUrl(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`PUBLIC_URL must be an address such as https://township.example, not "${value}".`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`PUBLIC_URL must be an http or https address, not "${value}".`);
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     port: positiveNumber(env.PORT, 'PORT', 8080),
@@ -42,6 +59,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     staticDir: env.STATIC_DIR || defaultStaticDir,
     uploadDir: env.UPLOAD_DIR || defaultUploadDir,
     uploadLimitBytes: Math.round(positiveNumber(env.UPLOAD_LIMIT_MB, 'UPLOAD_LIMIT_MB', 15) * 1024 * 1024),
+    uploadGraceMs: Math.round(positiveNumber(env.UPLOAD_GRACE_HOURS, 'UPLOAD_GRACE_HOURS', 24) * 3_600_000),
+    publicUrl: publicUrl(env.PUBLIC_URL),
     pushRelay: flag(env.PUSH_RELAY, true),
     devRoutes: flag(env.DEV_ROUTES, true),
     smtpUrl: env.SMTP_URL || undefined,

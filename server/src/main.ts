@@ -8,6 +8,8 @@ const app = await buildServer({
   staticDir: config.staticDir,
   uploadDir: config.uploadDir,
   uploadLimitBytes: config.uploadLimitBytes,
+  uploadGraceMs: config.uploadGraceMs,
+  publicUrl: config.publicUrl,
   pushRelay: config.pushRelay,
   devRoutes: config.devRoutes,
   smtpUrl: config.smtpUrl,
@@ -19,6 +21,10 @@ const app = await buildServer({
 await app.listen({ port: config.port, host: config.host });
 const host = config.host.includes(':') ? `[${config.host}]` : config.host;
 console.log(`Township server on http://${host}:${config.port}/`);
+// Image addresses in replies use this origin; behind a proxy or on all interfaces, PUBLIC_URL sets it.
+console.log(
+  `Addresses in replies begin with ${app.publicOrigin()}${config.publicUrl ? '' : ' (set PUBLIC_URL to change)'}`,
+);
 console.log('Demo sign-ins (mobile number, then the password):');
 for (const account of demoAccounts) {
   console.log(`  ${account.mobile}  ${account.name}, ${account.designation} (${account.kind})`);

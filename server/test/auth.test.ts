@@ -65,11 +65,7 @@ describe('tokens', () => {
       expect((await server.call(method, path, { body })).status).toBe(401);
       expect((await server.call(method, path, { body, token: 'f'.repeat(64) })).status).toBe(401);
       const token = await server.signIn(technician);
-      const bearer = await fetch(`${server.url}/api/v2/${path}`, {
-        method,
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      const bearer = await server.call(method, path, { body, headers: { Authorization: `Bearer ${token}` } });
       expect(bearer.status).toBe(401);
     },
   );

@@ -65,7 +65,7 @@ describe('service request lists', () => {
     expect(row.assigned_to).toBe('Ravi Kumar');
     expect(new Date(row.created_at).toISOString()).toBe(row.created_at);
     expect(row.category_icon.startsWith(`${server.url}/media/icons/`)).toBe(true);
-    const icon = await fetch(row.category_icon);
+    const icon = await server.get(row.category_icon);
     expect(icon.headers.get('content-type')).toContain('image/svg+xml');
     const all = [
       ...complaint,
@@ -75,7 +75,7 @@ describe('service request lists', () => {
     expect(all.some((r) => r.photo === null)).toBe(true);
     expect(all.some((r) => r.latitude === null)).toBe(true);
     const withPhoto = all.find((r) => r.photo !== null);
-    const photo = await fetch(withPhoto.photo);
+    const photo = await server.get(withPhoto.photo);
     expect(photo.status).toBe(200);
     expect([...new Uint8Array(await photo.arrayBuffer()).slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     // Newest first.

@@ -17,7 +17,7 @@ describe('image upload', () => {
     expect(reply.status).toBe(200);
     const [url] = reply.body.urls;
     expect(url).toMatch(new RegExp(`^${server.url}/uploads/[0-9a-f]{32}\\.jpg$`));
-    const served = await fetch(url);
+    const served = await server.get(url);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer()).equals(jpeg)).toBe(true);
 

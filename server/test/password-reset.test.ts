@@ -158,6 +158,29 @@ describe('password recovery', () => {
   });
 });
 
+describe('the development outbox', () => {
+  const outbox = async (server: TestServer) => (await server.call('GET', 'dev/outbox')).body.data;
+
+  test('keeps the mail of a code only until the code expires', async () => {
+    let now = new Date('2025-03-01T10:00:00Z');
+    const server = await startServer({ now: () => now });
+    await requestCode(server);
+    now = new Date(now.getTime() + 14 * 60_000);
+    expect(await outbox(server)).toHaveLength(1);
+    now = new Date(now.getTime() + 2 * 60_000);
+    expect(await outbox(server)).toEqual([]);
+  });
+
+  test('removes the mail of a code once the code is used', async () => {
+    const server = await startServer();
+    const code = await requestCode(server);
+    expect((await server.call('POST', 'verifyCode/', { body: { code, email } })).status).toBe(200);
+    expect(await outbox(server)).toHaveLength(1);
+    expect((await server.call('POST', 'resetpassword/', { body: reset(code) })).status).toBe(200);
+    expect(await outbox(server)).toEqual([]);
+  });
+});
+
 describe('codes issued per account', () => {
   const minutes = (n: number) => n * 60_000;
 
@@ -173,10 +196,12 @@ describe('codes issued per account', () => {
     await at(0, 200);
     await at(20, 200);
     await at(40, 200);
-    await at(59, 429);
+    await at(50, 429);
     const refused = await ask();
     expect(refused.body).toMatchObject({ status: false, message: expect.stringMatching(/Too many/) });
-    expect((await server.call('GET', 'dev/outbox')).body.data).toHaveLength(3);
+    // The mails of minutes 0 and 20 went with their codes; the refused requests sent none.
+    expect((await server.call('GET', 'dev/outbox')).body.data).toHaveLength(1);
+    await at(59, 429);
     // The limit is per account.
     expect((await ask('sunita.sharma@township.example')).status).toBe(200);
     // The window slides: the code of minute 0 leaves it at minute 60, the one of minute 20 at minute 80.

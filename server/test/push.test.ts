@@ -34,7 +34,7 @@ function notify(server: TestServer, title: string) {
 
 describe('push relay', () => {
   test('a registered stream receives the pushes of its employee until it is unregistered', async () => {
-    const server = await startServer();
+    const server = await startServer({ socket: true });
     const stream = await openStream(server);
     const registration = await stream.next();
     expect(registration.event).toBe('registration');
@@ -68,7 +68,7 @@ describe('push relay', () => {
   });
 
   test('a closed stream is untied from its employee, so each page load does not add a device', async () => {
-    const server = await startServer();
+    const server = await startServer({ socket: true });
     const token = await server.signIn(technician);
     const register = async () => {
       const stream = await openStream(server);
@@ -90,7 +90,7 @@ describe('push relay', () => {
   });
 
   test('unregistering without an id removes nothing', async () => {
-    const server = await startServer();
+    const server = await startServer({ socket: true });
     const token = await server.signIn(technician);
     await server.call('POST', 'admin/createAppDevices/', {
       token,
@@ -101,8 +101,35 @@ describe('push relay', () => {
     expect((await notify(server, 'Still there')).body.data).toMatchObject({ devices: 1, pushed: 0 });
   });
 
+  test('a further stream from an address closes its oldest one', async () => {
+    const server = await startServer({ socket: true, pushStreams: { perAddress: 2 } });
+    const streams = [await openStream(server), await openStream(server)];
+    const oldestId = (await streams[0]?.next())?.data.registration_id;
+    const token = await server.signIn(technician);
+    await server.call('POST', 'admin/createAppDevices/', {
+      token,
+      body: { registration_id: oldestId, device_type: 'unknown' },
+    });
+    const newest = await openStream(server);
+    expect((await newest.next()).event).toBe('registration');
+    await expect(streams[0]?.next()).rejects.toThrow('stream ended');
+    // Its id is untied with it, as for any closed stream.
+    expect((await notify(server, 'Gone')).body.data).toMatchObject({ devices: 0, pushed: 0 });
+    for (const stream of [...streams, newest]) stream.close();
+  });
+
+  test('beyond the total of open streams a further one is a 429, and the open ones go on', async () => {
+    const server = await startServer({ socket: true, pushStreams: { total: 2 } });
+    const streams = [await openStream(server), await openStream(server)];
+    const refused = await fetch(`${server.url}/api/v2/push/stream`);
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toMatchObject({ status: false, message: expect.any(String) });
+    for (const stream of streams) expect((await stream.next()).event).toBe('registration');
+    for (const stream of streams) stream.close();
+  });
+
   test('with the relay off there is no stream', async () => {
-    const server = await startServer({ pushRelay: false });
+    const server = await startServer({ pushRelay: false, socket: true });
     const response = await fetch(`${server.url}/api/v2/push/stream`);
     expect(response.status).toBe(404);
     expect(((await response.json()) as { status: boolean }).status).toBe(false);

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -111,14 +111,56 @@ describe('routes', () => {
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Staff</title>');
     writeFileSync(join(dist, 'app.js'), 'console.log(1)');
     const server = await startServer({ staticDir: dist });
-    const root = await fetch(`${server.url}/`);
+    const root = await server.get(`${server.url}/`);
     expect(await root.text()).toContain('<title>Staff</title>');
-    expect(await (await fetch(`${server.url}/app.js`)).text()).toBe('console.log(1)');
-    expect(await (await fetch(`${server.url}/login`)).text()).toContain('<title>Staff</title>');
-    expect((await fetch(`${server.url}/missing.js`)).status).toBe(404);
+    expect(await (await server.get(`${server.url}/app.js`)).text()).toBe('console.log(1)');
+    expect(await (await server.get(`${server.url}/login`)).text()).toContain('<title>Staff</title>');
+    expect((await server.get(`${server.url}/missing.js`)).status).toBe(404);
     const api = await server.call('GET', 'nothing/');
     expect(api.status).toBe(404);
     expect(api.body.status).toBe(false);
+  });
+});
+
+describe('delivery of the built app', () => {
+  // Compressed files stand in for what the build writes; only their bytes matter here.
+  const dist = mkdtempSync(join(tmpdir(), 'township-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  const files: Record<string, string> = {
+    'index.html': '<!doctype html><title>Staff</title>',
+    'index.html.br': 'index in brotli',
+    'assets/app-3f2a1b.js': 'console.log(1)',
+    'assets/app-3f2a1b.js.br': 'script in brotli',
+    'assets/app-3f2a1b.js.gz': 'script in gzip',
+    'assets/style-9c8d7e.css': 'body{}',
+    'manifest.webmanifest': '{}',
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dist, name), text);
+  const immutable = 'public, max-age=31536000, immutable';
+
+  test.each([
+    ['/assets/app-3f2a1b.js', 'br, gzip', 'script in brotli', 'br', immutable],
+    ['/assets/app-3f2a1b.js', 'gzip', 'script in gzip', 'gzip', immutable],
+    ['/assets/app-3f2a1b.js', '', 'console.log(1)', undefined, immutable],
+    ['/assets/style-9c8d7e.css', 'br, gzip', 'body{}', undefined, immutable],
+    ['/', 'br', 'index in brotli', 'br', 'no-cache'],
+    ['/', 'gzip', files['index.html'], undefined, 'no-cache'],
+    ['/visitors', '', files['index.html'], undefined, 'no-cache'],
+    ['/manifest.webmanifest', 'br', '{}', undefined, 'no-cache'],
+  ])('%s with Accept-Encoding "%s" sends %j', async (url, accept, body, encoding, cacheControl) => {
+    const server = await startServer({ staticDir: dist });
+    const reply = await server.app.inject({ url, headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toBe(body);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+    if (url.endsWith('.js')) expect(reply.headers['content-type']).toMatch(/javascript/);
+  });
+
+  test('API replies are not cached', async () => {
+    const server = await startServer({ staticDir: dist });
+    const reply = await server.app.inject({ url: '/api/v2/getVersionInfo/?app=staff&type=android' });
+    expect(reply.headers['cache-control']).toBe('no-store');
   });
 });
 
@@ -165,6 +207,17 @@ describe('development routes', () => {
     ['0', false],
   ])('DEV_ROUTES=%s turns them on: %s', (value, on) => {
     expect(readConfig({ DEV_ROUTES: value }).devRoutes).toBe(on);
+  });
+
+  test.each([
+    ['https://township.example/', 'https://township.example'],
+    ['http://10.0.0.5:8080/staff/', 'http://10.0.0.5:8080/staff'],
+    ['ftp://township.example', 'an error'],
+    ['township.example', 'an error'],
+  ])('PUBLIC_URL=%s is %s', (value, expected) => {
+    const read = () => readConfig({ PUBLIC_URL: value }).publicUrl;
+    if (expected === 'an error') expect(read).toThrow(/PUBLIC_URL/);
+    else expect(read()).toBe(expected);
   });
 
   test('the code of an unknown request is a 404', async () => {

@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { encodeBlockJpeg } from '../src/seed/block-jpeg.js';
 import { gateOfficer, type Loose, startServer, type TestServer } from './helper.js';
+
+const jpegDataUrl = `data:image/jpeg;base64,${encodeBlockJpeg(2, 2, () => [90, 90, 90]).toString('base64')}`;
 
 async function page(server: TestServer, token: string, path: string) {
   const reply = await server.call('GET', path, { token });
@@ -49,7 +52,7 @@ describe('visitor and gate pass lists', () => {
     expect(row).toHaveProperty('noumber_of_visitor');
     expect(new Date(row.in_time) < new Date(row.out_time)).toBe(true);
     expect(row.image.startsWith(`${server.url}/uploads/`)).toBe(true);
-    expect((await fetch(row.image)).status).toBe(200);
+    expect((await server.get(row.image)).status).toBe(200);
   });
 });
 
@@ -58,7 +61,7 @@ describe('marking in and out', () => {
     const server = await startServer();
     const token = await server.signIn(gateOfficer);
     const active = await page(server, token, 'visitor/?staff=staff&active=active&page=1');
-    const waiting = active.data.find((row) => row.in_time === null);
+    const waiting = active.data.find((row) => !('in_time' in row));
 
     const out = await server.call('POST', 'visitor/update/time/', {
       token,
@@ -73,9 +76,9 @@ describe('marking in and out', () => {
     expect(marked.status).toBe(200);
     expect(marked.body.data).toMatchObject({
       id: waiting.id,
-      out_time: null,
       status: { name: 'Checked In' },
     });
+    expect(marked.body.data).not.toHaveProperty('out_time');
     expect(new Date(marked.body.data.in_time).toISOString()).toBe(marked.body.data.in_time);
     expect(
       (await server.call('POST', 'visitor/update/time/', { token, body: { id: waiting.id, type: 'in' } }))
@@ -103,7 +106,7 @@ describe('marking in and out', () => {
     const server = await startServer();
     const token = await server.signIn(gateOfficer);
     const { data } = await page(server, token, 'gatepass/?staff=staff&active=active&page=1');
-    const pass = data.find((row) => row.in_time !== null);
+    const pass = data.find((row) => 'in_time' in row);
     expect(
       (await server.call('POST', 'visitor/update/time/', { token, body: { id: pass.id, type: 'out' } }))
         .status,
@@ -156,7 +159,8 @@ describe('registering a visitor', () => {
     const server = await startServer();
     const token = await server.signIn(gateOfficer);
     const user = await resident(server, token);
-    const image = `${server.url}/uploads/demo-visitor-1.jpg`;
+    const upload = await server.call('POST', 'imageUpload/', { body: { image: jpegDataUrl } });
+    const [image] = upload.body.urls;
     const reply = await server.call('POST', 'visitor/create/?staff=1', {
       token,
       body: visitor(user, { image, email: 'kiran@mail.example' }),
@@ -169,10 +173,11 @@ describe('registering a visitor', () => {
       email: 'kiran@mail.example',
       noumber_of_visitor: 2,
       image,
-      in_time: null,
       status: { name: 'Expected' },
       content_object: { CUST_NAME: user.name, MOBILE_NO: user.mobile, ALLOTMENT_NO: user.allotment },
     });
+    expect(data[0]).not.toHaveProperty('in_time');
+    expect(data[0]).not.toHaveProperty('out_time');
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { localServerUrl, readConfig } from '../config.js';
-import type { OutboxMail } from '../plugins/outbox-repository.js';
+import type { OutboxMail } from '../db/outbox-repository.js';
 
 // Read through the running server, which may hold its database in memory.
 const url = `${localServerUrl(readConfig())}/api/v2/dev/outbox`;

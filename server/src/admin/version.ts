@@ -1,6 +1,6 @@
 import { readConfig } from '../config.js';
-import { openDatabase } from '../plugins/database.js';
-import { type Platform, platforms, versionsRepository } from '../plugins/versions-repository.js';
+import { openDatabase } from '../db/database.js';
+import { type Platform, platforms, versionsRepository } from '../db/versions-repository.js';
 import { readOptions } from './args.js';
 
 // Writes the database file directly; a running server reads the row afresh on every version check.

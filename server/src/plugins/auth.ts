@@ -7,7 +7,7 @@ const tokenHeader = /^token\s+(\S+)$/i;
 /** Finds the account of the `Authorization: token <t>` header; 401 without one or for an unknown token. */
 export async function requireAccount(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
   const match = tokenHeader.exec(request.headers.authorization ?? '');
-  const account = match?.[1] ? request.server.repos.tokens.findAccount(tokenHash(match[1])) : undefined;
+  const account = match?.[1] ? request.server.repos.tokens.findSession(tokenHash(match[1])) : undefined;
   if (!account) throw new HttpError(401, 'Sign in first.');
   request.account = account;
 }

@@ -1,10 +1,13 @@
 import nodemailer from 'nodemailer';
-import type { Repositories } from './repositories.js';
+import type { MailSecret } from '../db/outbox-repository.js';
+import type { Repositories } from '../db/repositories.js';
 
 export interface Mail {
   to: string;
   subject: string;
   text: string;
+  /** The reset code the mail carries; the development outbox keeps the mail only as long as the code. */
+  secret?: MailSecret;
 }
 
 export interface Mailer {
@@ -21,14 +24,14 @@ export function createMailer(options: {
   if (options.smtpUrl) {
     const transport = nodemailer.createTransport(options.smtpUrl);
     return {
-      async send(mail) {
-        await transport.sendMail({ from: options.from, ...mail });
+      async send({ to, subject, text }) {
+        await transport.sendMail({ from: options.from, to, subject, text });
       },
     };
   }
   return {
     async send(mail) {
-      options.repos.outbox.add(mail.to, mail.subject, mail.text, options.clock().toISOString());
+      options.repos.outbox.add(mail.to, mail.subject, mail.text, options.clock().toISOString(), mail.secret);
     },
   };
 }

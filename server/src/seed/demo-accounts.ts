@@ -1,4 +1,4 @@
-import type { AccountKind } from '../plugins/accounts-repository.js';
+import type { AccountKind } from '../db/accounts-repository.js';
 
 export interface DemoAccount {
   mobile: string;

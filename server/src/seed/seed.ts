@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from '../plugins/database.js';
-import type { Repositories } from '../plugins/repositories.js';
-import { platforms } from '../plugins/versions-repository.js';
-import type { VisitKind } from '../plugins/visits-repository.js';
+import type { Db } from '../db/database.js';
+import type { Repositories } from '../db/repositories.js';
+import { platforms } from '../db/versions-repository.js';
+import type { VisitKind } from '../db/visits-repository.js';
 import { hashSecretSync } from '../security/passwords.js';
 import { demoAccounts } from './demo-accounts.js';
 import {

@@ -1,4 +1,4 @@
-import type { Repositories } from '../plugins/repositories.js';
+import type { Repositories } from '../db/repositories.js';
 import { sameText } from '../security/tokens.js';
 
 export const maxCodeAttempts = 5;

@@ -1,9 +1,9 @@
 import { randomInt } from 'node:crypto';
+import type { Account } from '../db/accounts-repository.js';
+import type { Repositories } from '../db/repositories.js';
+import type { ResetCode } from '../db/reset-codes-repository.js';
 import { HttpError } from '../http-error.js';
-import type { Account } from '../plugins/accounts-repository.js';
 import type { Mailer } from '../plugins/mailer.js';
-import type { Repositories } from '../plugins/repositories.js';
-import type { ResetCode } from '../plugins/reset-codes-repository.js';
 import { hashSecret, verifySecret } from '../security/passwords.js';
 
 export const resetCodeMinutes = 15;
@@ -48,6 +48,7 @@ export async function sendResetCode(
         `Hello ${account.name},\n\nYour password reset code is ${code}.\n` +
         `It can be used once and expires in ${resetCodeMinutes} minutes.\n\n` +
         'If you did not ask for it, you can ignore this mail.',
+      secret: { resetCodeId: id, expiresAt: expiresAt.toISOString() },
     });
   } catch (error) {
     repos.resetCodes.withdraw(id);
@@ -96,6 +97,7 @@ export async function resetPassword(
   if (!repos.resetCodes.markUsed(reset.id, now.toISOString())) {
     throw new HttpError(400, 'The code is incorrect or has expired.');
   }
+  repos.outbox.removeOfResetCode(reset.id);
   repos.accounts.setPassword(account.id, await hashSecret(password));
   repos.accounts.clearFailures(account.id);
   repos.tokens.revokeAll(account.id);

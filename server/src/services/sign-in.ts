@@ -1,5 +1,5 @@
-import type { Account } from '../plugins/accounts-repository.js';
-import type { Repositories } from '../plugins/repositories.js';
+import type { Account } from '../db/accounts-repository.js';
+import type { Repositories } from '../db/repositories.js';
 import { hashSecretSync, verifySecret } from '../security/passwords.js';
 
 export const maxPasswordFailures = 5;
@@ -47,7 +47,38 @@ export async function checkPassword(
 // Hashed once at start-up; its password is never used, only the time it takes to check one.
 const unknownAccountHash = hashSecretSync('no account has this password');
 
-/** As long as checking a real password, so the reply time does not tell which mobile numbers exist. */
-export async function checkWithoutAccount(password: string): Promise<void> {
-  await verifySecret(password, unknownAccountHash);
+/** The most unknown numbers whose tries are remembered; the oldest are forgotten first beyond it. */
+const maxUnknownNumbers = 10_000;
+
+/**
+ * Tries at mobile numbers without an account, counted and locked by the rule of real accounts, so
+ * neither the reply, its time, nor the lock tells which numbers exist. Kept in memory, at most
+ * `maxUnknownNumbers` of them (the per-address limit bounds how fast they can be filled).
+ */
+export class UnknownNumbers {
+  private readonly tries = new Map<string, { failed: number; lockedUntil: number | null }>();
+
+  /** As `checkPassword` for a number without an account: 'locked' or 'wrong', after the same work. */
+  async check(mobile: string, password: string, now: Date): Promise<PasswordCheck> {
+    if (this.isLocked(mobile, now)) return 'locked';
+    await verifySecret(password, unknownAccountHash);
+    // Decided after the hash and without an await, as for accounts: a burst counts one by one.
+    if (this.isLocked(mobile, now)) return 'locked';
+    const entry = this.tries.get(mobile);
+    // An expired lock: counting starts again.
+    const failed = (entry && entry.lockedUntil === null ? entry.failed : 0) + 1;
+    const lockedUntil = failed >= maxPasswordFailures ? now.getTime() + lockMinutes * 60_000 : null;
+    this.tries.delete(mobile);
+    this.tries.set(mobile, { failed, lockedUntil });
+    if (this.tries.size > maxUnknownNumbers) {
+      const oldest = this.tries.keys().next().value;
+      if (oldest !== undefined) this.tries.delete(oldest);
+    }
+    return 'wrong';
+  }
+
+  private isLocked(mobile: string, now: Date): boolean {
+    const lockedUntil = this.tries.get(mobile)?.lockedUntil;
+    return lockedUntil != null && lockedUntil > now.getTime();
+  }
 }

@@ -12,6 +12,11 @@ import { visitorRoutes } from './visitors/index.js';
 
 /** The app's JSON API, one plugin per area. */
 export async function apiRoutes(app: FastifyInstance): Promise<void> {
+  // Replies are the state of the moment: no cache keeps them.
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.header('Cache-Control', 'no-store');
+    done();
+  });
   await app.register(accountRoutes);
   await app.register(deviceRoutes);
   await app.register(notificationRoutes);

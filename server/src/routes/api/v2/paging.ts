@@ -1,17 +1,69 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
+import type { Page } from '../../../db/paged-list.js';
+import type { PageCache } from './page-cache.js';
 
-/** Every list pages by 10; pages count from 1. */
-export const pageSize = 10;
+/** A record's id: a safe integer from 1. */
+export const idProperty = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
 
 export const pageProperty = { type: 'integer', minimum: 1, maximum: 100_000, default: 1 } as const;
 
-export function pageOffset(page: number): number {
-  return (page - 1) * pageSize;
+/** A page of a list as every list route answers it: `{status, data: {<key>: [...], count}}`. */
+export function pageReply<Key extends string, Row, Item>(
+  key: Key,
+  page: Page<Row>,
+  toItem: (row: Row) => Item,
+) {
+  const data = { [key]: page.rows.map(toItem), count: page.count } as { [K in Key]: Item[] } & {
+    count: number;
+  };
+  return { status: true, data };
 }
 
-/** The origin the client used to reach this server, for absolute image addresses. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/**
+ * The reply schema of a list route (so fast-json-stringify writes it): `{status, data: {<key>: [...], count}}`.
+ * `status` is always true here; errors take the error handler's own shape.
+ */
+export function pageReplySchema<const Key extends string, const Item extends object>(key: Key, item: Item) {
+  return {
+    200: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['status', 'data'],
+      properties: {
+        status: { type: 'boolean' },
+        data: {
+          type: 'object',
+          additionalProperties: false,
+          required: [key, 'count'],
+          properties: { [key]: { type: 'array', items: item }, count: { type: 'integer' } } as {
+            [K in Key]: { type: 'array'; items: Item };
+          } & { count: { type: 'integer' } },
+        },
+      },
+    },
+  } as const;
+}
+
+/** The reply of a list route, as its response schema describes it. */
+export type ListReply<Schema extends { response: { 200: JSONSchema } }> = FromSchema<Schema['response'][200]>;
+
+/**
+ * Sends a list page: the kept JSON while the area's `generation` has not moved, else `build`'s reply
+ * written by the route's response schema and kept.
+ */
+export function sendPage(
+  reply: FastifyReply,
+  cache: PageCache,
+  key: string,
+  generation: number,
+  build: () => unknown,
+) {
+  const body = cache.body(`${key}@${reply.server.publicOrigin()}`, generation, () =>
+    // Kept as bytes, so a kept page is not encoded again for every request.
+    Buffer.from(reply.serialize(build()) as string),
+  );
+  return reply.type('application/json; charset=utf-8').send(body);
 }
 
 /** Stored images are paths on this server; replies carry them as absolute addresses. */

@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { HttpError } from '../../../../http-error.js';
+import { addressLimits } from '../../../../limits.js';
 import { requireAccount, signedIn } from '../../../../plugins/auth.js';
 import { hashSecret } from '../../../../security/passwords.js';
 import { newToken, tokenHash } from '../../../../security/tokens.js';
 import { checkResetCode, resetPassword, sendResetCode } from '../../../../services/password-reset.js';
-import { checkPassword, checkWithoutAccount } from '../../../../services/sign-in.js';
+import { checkPassword, UnknownNumbers } from '../../../../services/sign-in.js';
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
 const newPassword = { type: 'string', minLength: 6, maxLength: 128 } as const;
@@ -46,21 +47,23 @@ const changeSchema = {
 const wrongSignIn = 'Mobile number or password is incorrect.';
 const lockedOut = 'Too many wrong passwords. Try again in 15 minutes.';
 
-export async function accountRoutes(app: FastifyInstance): Promise<void> {
+export const accountRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
+  const unknownNumbers = new UnknownNumbers();
+  // The three recovery routes share one count per address (one limiter, so one store).
+  const recovery = app.rateLimit(addressLimits.recovery);
 
-  app.post<{ Body: { username: string; password: string } }>(
+  app.post(
     '/employee/login/',
-    { schema: loginSchema },
+    { schema: loginSchema, config: { rateLimit: addressLimits.signIn } },
     async (request) => {
-      const account = repos.accounts.findByMobile(request.body.username.trim());
-      if (!account) {
-        await checkWithoutAccount(request.body.password);
-        throw new HttpError(401, wrongSignIn);
-      }
-      const check = await checkPassword(repos, account, request.body.password, app.clock());
+      const mobile = request.body.username.trim();
+      const account = repos.accounts.findByMobile(mobile);
+      const check = account
+        ? await checkPassword(repos, account, request.body.password, app.clock())
+        : await unknownNumbers.check(mobile, request.body.password, app.clock());
       if (check === 'locked') throw new HttpError(429, lockedOut);
-      if (check === 'wrong') throw new HttpError(401, wrongSignIn);
+      if (check === 'wrong' || !account) throw new HttpError(401, wrongSignIn);
       const token = newToken();
       repos.tokens.create(tokenHash(token), account.id, app.clock().toISOString());
       const profile = {
@@ -74,47 +77,37 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { email: string } }>('/forgotPassword/', { schema: forgotSchema }, async (request) => {
+  app.post('/forgotPassword/', { schema: forgotSchema, onRequest: recovery }, async (request) => {
     await sendResetCode(repos, app.mailer, request.body.email.trim(), app.clock());
     return { status: true, data: { msg: 'A reset code has been sent to your e-mail address.' } };
   });
 
-  app.post<{ Body: { email: string; code: string } }>(
-    '/verifyCode/',
-    { schema: verifySchema },
-    async (request) => {
-      await checkResetCode(repos, request.body.email.trim(), request.body.code, app.clock());
-      return { status: true, data: { msg: 'The code is correct.' } };
-    },
-  );
+  app.post('/verifyCode/', { schema: verifySchema, onRequest: recovery }, async (request) => {
+    await checkResetCode(repos, request.body.email.trim(), request.body.code, app.clock());
+    return { status: true, data: { msg: 'The code is correct.' } };
+  });
 
-  app.post<{ Body: { email: string; code: string; new_password: string; confirm_password: string } }>(
-    '/resetpassword/',
-    { schema: resetSchema },
-    async (request) => {
-      const body = request.body;
-      if (body.new_password !== body.confirm_password) {
-        throw new HttpError(400, 'The new password and its confirmation differ.');
-      }
-      await resetPassword(repos, body.email.trim(), body.code, body.new_password, app.clock());
-      return { status: true, data: { msg: 'Your password has been changed.' } };
-    },
-  );
+  app.post('/resetpassword/', { schema: resetSchema, onRequest: recovery }, async (request) => {
+    const body = request.body;
+    if (body.new_password !== body.confirm_password) {
+      throw new HttpError(400, 'The new password and its confirmation differ.');
+    }
+    await resetPassword(repos, body.email.trim(), body.code, body.new_password, app.clock());
+    return { status: true, data: { msg: 'Your password has been changed.' } };
+  });
 
-  app.post<{ Body: { old_password: string; new_password: string; confirm_password: string } }>(
-    '/changePassword/',
-    { schema: changeSchema, onRequest: requireAccount },
-    async (request) => {
-      const account = signedIn(request);
-      const body = request.body;
-      if (body.new_password !== body.confirm_password) {
-        throw new HttpError(400, 'The new password and its confirmation differ.');
-      }
-      const check = await checkPassword(repos, account, body.old_password, app.clock());
-      if (check === 'locked') throw new HttpError(429, lockedOut);
-      if (check === 'wrong') throw new HttpError(400, 'The old password is incorrect.');
-      repos.accounts.setPassword(account.id, await hashSecret(body.new_password));
-      return { status: true, data: { msg: 'Your password has been changed.' } };
-    },
-  );
-}
+  app.post('/changePassword/', { schema: changeSchema, onRequest: requireAccount }, async (request) => {
+    const body = request.body;
+    if (body.new_password !== body.confirm_password) {
+      throw new HttpError(400, 'The new password and its confirmation differ.');
+    }
+    // The account as it is now: its password and lock may have changed since the token was issued.
+    const account = repos.accounts.findById(signedIn(request).id);
+    if (!account) throw new HttpError(401, 'Sign in first.');
+    const check = await checkPassword(repos, account, body.old_password, app.clock());
+    if (check === 'locked') throw new HttpError(429, lockedOut);
+    if (check === 'wrong') throw new HttpError(400, 'The old password is incorrect.');
+    repos.accounts.setPassword(account.id, await hashSecret(body.new_password));
+    return { status: true, data: { msg: 'Your password has been changed.' } };
+  });
+};

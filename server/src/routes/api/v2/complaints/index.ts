@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { HttpError } from '../../../../http-error.js';
 import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
 import { closeWithCode } from '../../../../services/complaint-closing.js';
-import { originOf, pageOffset, pageProperty, pageSize } from '../paging.js';
-import { serviceRequest } from './service-request.js';
+import { PageCache } from '../page-cache.js';
+import { type ListReply, pageProperty, pageReply, pageReplySchema, sendPage } from '../paging.js';
+import { serviceRequest, serviceRequestSchema } from './service-request.js';
 
 const complaintId = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] } as const;
 const natures = ['PW', 'MD', 'FD', 'OT'];
@@ -15,6 +16,7 @@ const listSchema = {
     type: 'object',
     properties: { page: pageProperty, status: { type: 'string', enum: ['closed'] } },
   },
+  response: pageReplySchema('complaint', serviceRequestSchema),
 } as const;
 
 const feedbackSchema = {
@@ -47,21 +49,6 @@ const pendingSchema = {
   },
 } as const;
 
-interface FeedbackBody {
-  otp: string;
-  complaint_id: number | string;
-  nature_of_complaint: string;
-  staff_remark?: string;
-}
-
-interface PendingBody {
-  id: number | string;
-  reason: string;
-  remark: string;
-  date_from?: string;
-  date_to?: string;
-}
-
 /** Ticket numbers arrive as numbers or as numeric text; anything else names no request. */
 function ticketNumber(value: number | string): number {
   const id = typeof value === 'number' ? value : /^\d{1,15}$/.test(value.trim()) ? Number(value) : Number.NaN;
@@ -77,26 +64,36 @@ function optionalDateTime(value: string | undefined, field: string): string | nu
   return new Date(time).toISOString();
 }
 
-export async function complaintRoutes(app: FastifyInstance): Promise<void> {
+export const complaintRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
+  const pages = new PageCache(app.settings.listPageCache);
 
-  app.get<{ Querystring: { page: number; status?: 'closed' } }>(
+  app.get(
     '/employee_complaints/',
     { schema: listSchema, onRequest: requireEmployee },
-    async (request) => {
+    async (request, reply) => {
       const employeeId = signedIn(request).id;
-      const offset = pageOffset(request.query.page);
-      const { rows, count } =
-        request.query.status === 'closed'
-          ? repos.complaints.listClosed(employeeId, pageSize, offset)
-          : repos.complaints.listActive(employeeId, pageSize, offset);
-      const origin = originOf(request);
-      return { status: true, data: { complaint: rows.map((row) => serviceRequest(row, origin)), count } };
+      const { status = 'active', page } = request.query;
+      const build = (): ListReply<typeof listSchema> => {
+        const found =
+          status === 'closed'
+            ? repos.complaints.listClosed(employeeId, page)
+            : repos.complaints.listActive(employeeId, page);
+        const origin = app.publicOrigin();
+        return pageReply('complaint', found, (row) => serviceRequest(row, origin));
+      };
+      return sendPage(
+        reply,
+        pages,
+        `${employeeId}/${status}/${page}`,
+        repos.generations.of('complaints'),
+        build,
+      );
     },
   );
 
   // A wrong or used-up code is an answer, not an error: the app shows `data.msg` to the technician.
-  app.post<{ Body: FeedbackBody }>(
+  app.post(
     '/complaint_feedback/',
     { schema: feedbackSchema, onRequest: requireEmployee },
     async (request) => {
@@ -115,27 +112,23 @@ export async function complaintRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: PendingBody }>(
-    '/markpending/',
-    { schema: pendingSchema, onRequest: requireEmployee },
-    async (request) => {
-      const body = request.body;
-      const employeeId = signedIn(request).id;
-      const id = ticketNumber(body.id);
-      const complaint = repos.complaints.findAssigned(id, employeeId);
-      if (!complaint) throw new HttpError(404, 'No such service request.');
-      if (complaint.status === 'closed') throw new HttpError(409, 'This service request is already closed.');
-      // Only a rescheduled appointment carries the resident's new availability window.
-      const rescheduled = body.reason === 'RSA';
-      const from = rescheduled ? optionalDateTime(body.date_from, 'date_from') : null;
-      const to = rescheduled ? optionalDateTime(body.date_to, 'date_to') : null;
-      if (from && to && from > to) throw new HttpError(400, 'The availability ends before it begins.');
-      repos.complaints.markPending(id, body.reason, body.remark, from, to);
-      const updated = repos.complaints.findAssigned(id, employeeId);
-      return {
-        status: true,
-        data: { msg: 'Marked as pending.', complaint: updated && serviceRequest(updated, originOf(request)) },
-      };
-    },
-  );
-}
+  app.post('/markpending/', { schema: pendingSchema, onRequest: requireEmployee }, async (request) => {
+    const body = request.body;
+    const employeeId = signedIn(request).id;
+    const id = ticketNumber(body.id);
+    const complaint = repos.complaints.findAssigned(id, employeeId);
+    if (!complaint) throw new HttpError(404, 'No such service request.');
+    if (complaint.status === 'closed') throw new HttpError(409, 'This service request is already closed.');
+    // Only a rescheduled appointment carries the resident's new availability window.
+    const rescheduled = body.reason === 'RSA';
+    const from = rescheduled ? optionalDateTime(body.date_from, 'date_from') : null;
+    const to = rescheduled ? optionalDateTime(body.date_to, 'date_to') : null;
+    if (from && to && from > to) throw new HttpError(400, 'The availability ends before it begins.');
+    repos.complaints.markPending(id, body.reason, body.remark, from, to);
+    const updated = repos.complaints.findAssigned(id, employeeId);
+    return {
+      status: true,
+      data: { msg: 'Marked as pending.', complaint: updated && serviceRequest(updated, app.publicOrigin()) },
+    };
+  });
+};

@@ -1,8 +1,85 @@
-import type { ComplaintRow } from '../../../../plugins/complaints-repository.js';
+import type { FromSchema } from 'json-schema-to-ts';
+import type { ComplaintRow } from '../../../../db/complaints-repository.js';
 import { absoluteUrl } from '../paging.js';
 
+const text = { type: 'string' } as const;
+const optionalText = { type: ['string', 'null'] } as const;
+const optionalNumber = { type: ['number', 'null'] } as const;
+
 /** A service request as the app's lists hand it to the detail, closing and pending screens. */
-export function serviceRequest(row: ComplaintRow, origin: string) {
+export const serviceRequestSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: [
+    'complaint_id',
+    'title',
+    'category',
+    'category_icon',
+    'subcategory',
+    'type',
+    'status',
+    'created_at',
+    'user',
+    'mobile',
+    'allotment_no',
+    'block_no',
+    'tower',
+    'flatNumber',
+    'sales_group',
+    'medium',
+    'description',
+    'photo',
+    'latitude',
+    'longitude',
+    'avilabilityFrom',
+    'avilabilityTo',
+    'feedback',
+    'rating',
+    'assigned_to',
+    'pending_reason',
+    'pending_remark',
+    'nature_of_complaint',
+    'staff_remark',
+    'closed_at',
+  ],
+  properties: {
+    complaint_id: { type: 'integer' },
+    title: text,
+    category: text,
+    category_icon: optionalText,
+    subcategory: text,
+    type: text,
+    status: { type: 'string', enum: ['open', 'pending', 'closed'] },
+    created_at: text,
+    user: text,
+    mobile: text,
+    allotment_no: text,
+    block_no: text,
+    tower: text,
+    flatNumber: text,
+    sales_group: optionalText,
+    medium: optionalText,
+    description: text,
+    photo: optionalText,
+    latitude: optionalNumber,
+    longitude: optionalNumber,
+    avilabilityFrom: optionalText,
+    avilabilityTo: optionalText,
+    feedback: text,
+    // The resident's stars, or '' before there are any.
+    rating: { type: ['integer', 'string'] },
+    assigned_to: text,
+    pending_reason: optionalText,
+    pending_remark: optionalText,
+    nature_of_complaint: optionalText,
+    staff_remark: optionalText,
+    closed_at: optionalText,
+  },
+} as const;
+
+export type ServiceRequest = FromSchema<typeof serviceRequestSchema>;
+
+export function serviceRequest(row: ComplaintRow, origin: string): ServiceRequest {
   return {
     complaint_id: row.id,
     title: row.title,

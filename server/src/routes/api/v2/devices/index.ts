@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import { platforms } from '../../../../db/versions-repository.js';
 import { HttpError } from '../../../../http-error.js';
 import { requireAccount, signedIn } from '../../../../plugins/auth.js';
-import { platforms } from '../../../../plugins/versions-repository.js';
 
 const registrationId = { type: 'string', minLength: 1, maxLength: 4096 } as const;
 
@@ -25,10 +25,10 @@ const versionSchema = {
   },
 } as const;
 
-export async function deviceRoutes(app: FastifyInstance): Promise<void> {
+export const deviceRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
 
-  app.post<{ Body: { registration_id: string; device_type: string } }>(
+  app.post(
     '/admin/createAppDevices/',
     { schema: registerSchema, onRequest: requireAccount },
     async (request) => {
@@ -39,32 +39,24 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // Without a registration id (the phone never got one) there is nothing to remove.
-  app.post<{ Body: { registration_id?: string } }>(
-    '/deleteAppDevices/',
-    { schema: unregisterSchema, onRequest: requireAccount },
-    async (request) => {
-      const id = request.body?.registration_id;
-      const removed = id ? repos.devices.unregister(id, signedIn(request).id) : false;
-      return { status: true, data: { removed } };
-    },
-  );
+  app.post('/deleteAppDevices/', { schema: unregisterSchema, onRequest: requireAccount }, async (request) => {
+    const id = request.body?.registration_id;
+    const removed = id ? repos.devices.unregister(id, signedIn(request).id) : false;
+    return { status: true, data: { removed } };
+  });
 
-  app.get<{ Querystring: { app: string; type: string } }>(
-    '/getVersionInfo/',
-    { schema: versionSchema },
-    async (request) => {
-      const version = repos.versions.find(request.query.app, request.query.type);
-      if (!version) throw new HttpError(404, 'No version is published for this app.');
-      return {
-        status: true,
-        data: {
-          app: version.app,
-          platform: version.platform,
-          version_code: version.version_code,
-          force_update: version.force_update === 1,
-          about_app: version.about_app,
-        },
-      };
-    },
-  );
-}
+  app.get('/getVersionInfo/', { schema: versionSchema }, async (request) => {
+    const version = repos.versions.find(request.query.app, request.query.type);
+    if (!version) throw new HttpError(404, 'No version is published for this app.');
+    return {
+      status: true,
+      data: {
+        app: version.app,
+        platform: version.platform,
+        version_code: version.version_code,
+        force_update: version.force_update === 1,
+        about_app: version.about_app,
+      },
+    };
+  });
+};

@@ -1,56 +1,63 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { HttpError } from '../../../../http-error.js';
 import { requireAccount, signedIn } from '../../../../plugins/auth.js';
-import { pageOffset, pageProperty, pageSize } from '../paging.js';
+import { PageCache } from '../page-cache.js';
+import { idProperty, type ListReply, pageProperty, pageReply, pageReplySchema, sendPage } from '../paging.js';
+
+const notificationSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['notification_id', 'title', 'content', 'created_at', 'read'],
+  properties: {
+    notification_id: { type: 'integer' },
+    title: { type: 'string' },
+    content: { type: 'string' },
+    created_at: { type: 'string' },
+    read: { type: 'boolean' },
+  },
+} as const;
 
 const listSchema = {
   querystring: { type: 'object', properties: { page: pageProperty } },
+  response: pageReplySchema('notification', notificationSchema),
 } as const;
 
 const deleteSchema = {
   body: {
     type: 'object',
     required: ['notification_id'],
-    properties: { notification_id: { type: 'integer', minimum: 1 } },
+    properties: { notification_id: idProperty },
   },
 } as const;
 
-export async function notificationRoutes(app: FastifyInstance): Promise<void> {
+export const notificationRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
 
-  app.get<{ Querystring: { page: number } }>(
-    '/notification/',
-    { schema: listSchema, onRequest: requireAccount },
-    async (request) => {
-      const { rows, count } = repos.notifications.list(
-        signedIn(request).id,
-        pageSize,
-        pageOffset(request.query.page),
-      );
-      const notification = rows.map((row) => ({
+  const pages = new PageCache(app.settings.listPageCache);
+
+  app.get('/notification/', { schema: listSchema, onRequest: requireAccount }, async (request, reply) => {
+    const accountId = signedIn(request).id;
+    const { page } = request.query;
+    const build = (): ListReply<typeof listSchema> =>
+      pageReply('notification', repos.notifications.list(accountId, page), (row) => ({
         notification_id: row.id,
         title: row.title,
         content: row.content,
         created_at: row.created_at,
         read: row.read === 1,
       }));
-      return { status: true, data: { notification, count } };
-    },
-  );
+    return sendPage(reply, pages, `${accountId}/${page}`, repos.generations.of('notifications'), build);
+  });
 
   app.get('/read/mark/notification/', { onRequest: requireAccount }, async (request) => {
     const updated = repos.notifications.markAllRead(signedIn(request).id);
     return { status: true, data: { updated } };
   });
 
-  app.post<{ Body: { notification_id: number } }>(
-    '/delete/notification/',
-    { schema: deleteSchema, onRequest: requireAccount },
-    async (request) => {
-      if (!repos.notifications.remove(request.body.notification_id, signedIn(request).id)) {
-        throw new HttpError(404, 'No such notification.');
-      }
-      return { status: true, data: { msg: 'Notification deleted.' } };
-    },
-  );
-}
+  app.post('/delete/notification/', { schema: deleteSchema, onRequest: requireAccount }, async (request) => {
+    if (!repos.notifications.remove(request.body.notification_id, signedIn(request).id)) {
+      throw new HttpError(404, 'No such notification.');
+    }
+    return { status: true, data: { msg: 'Notification deleted.' } };
+  });
+};

@@ -7,7 +7,7 @@ export async function pushRoutes(app: FastifyInstance): Promise<void> {
   // employee registers it through admin/createAppDevices/.
   // A closed stream's id never comes back (a reconnection brings a new one), so it is untied from
   // the employee: the devices list holds listeners only.
-  app.get('/push/stream', async (_request, reply) => {
-    relay.open(reply, (registrationId) => repos.devices.forget(registrationId));
+  app.get('/push/stream', async (request, reply) => {
+    relay.open(reply, request.ip, (registrationId) => repos.devices.forget(registrationId));
   });
 }

@@ -1,9 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import type { VisitKind } from '../../../../db/visits-repository.js';
 import { HttpError } from '../../../../http-error.js';
 import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
-import type { VisitKind } from '../../../../plugins/visits-repository.js';
-import { originOf, pageOffset, pageProperty, pageSize } from '../paging.js';
-import { visitRecord } from './visit-record.js';
+import { uploadedPath } from '../../../../uploads.js';
+import { PageCache } from '../page-cache.js';
+import { idProperty, type ListReply, pageProperty, pageReply, pageReplySchema, sendPage } from '../paging.js';
+import { visitRecord, visitRecordSchema } from './visit-record.js';
 
 const listSchema = {
   querystring: {
@@ -14,13 +16,14 @@ const listSchema = {
       page: pageProperty,
     },
   },
+  response: pageReplySchema('data', visitRecordSchema),
 } as const;
 
 const timeSchema = {
   body: {
     type: 'object',
     required: ['id', 'type'],
-    properties: { id: { type: 'integer', minimum: 1 }, type: { type: 'string', enum: ['in', 'out'] } },
+    properties: { id: idProperty, type: { type: 'string', enum: ['in', 'out'] } },
   },
 } as const;
 
@@ -33,83 +36,71 @@ const createSchema = {
     required: ['name', 'mobile', 'purpose', 'user'],
     properties: {
       name: { type: 'string', minLength: 1, maxLength: 30 },
-      image: {
-        anyOf: [{ type: 'null' }, { type: 'string', maxLength: 2048, pattern: '^(https?://|/uploads/)' }],
-      },
+      // Checked in the handler: only an address that imageUpload/ handed out.
+      image: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: 2048 }] },
       mobile: { type: 'string', pattern: '^[0-9]{10}$' },
       email: optionalText(254),
       noumber_of_visitor: { type: 'string', pattern: '^[0-9]{1,3}$' },
       vehicle_number: optionalText(30),
       purpose: { type: 'string', pattern: '^[0-9]{1,9}$' },
       status: { type: 'integer', enum: [1] },
-      user: { type: 'object', required: ['pk'], properties: { pk: { type: 'integer', minimum: 1 } } },
+      user: { type: 'object', required: ['pk'], properties: { pk: idProperty } },
     },
   },
 } as const;
 
-interface CreateBody {
-  name: string;
-  image?: string | null;
-  mobile: string;
-  email?: string;
-  noumber_of_visitor?: string;
-  vehicle_number?: string;
-  purpose: string;
-  user: { pk: number };
-}
-
-export async function visitorRoutes(app: FastifyInstance): Promise<void> {
+export const visitorRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
 
   const lists: [string, VisitKind][] = [
     ['/visitor/', 'visitor'],
     ['/gatepass/', 'gatepass'],
   ];
+  const pages = new PageCache(app.settings.listPageCache);
   for (const [path, kind] of lists) {
-    app.get<{ Querystring: { active?: 'active'; page: number } }>(
-      path,
-      { schema: listSchema, onRequest: requireEmployee },
-      async (request) => {
-        const offset = pageOffset(request.query.page);
-        const { rows, count } =
-          request.query.active === 'active'
-            ? repos.visits.listActive(kind, pageSize, offset)
-            : repos.visits.listArchived(kind, pageSize, offset);
-        const origin = originOf(request);
-        return { status: true, data: { data: rows.map((row) => visitRecord(row, origin)), count } };
-      },
-    );
+    app.get(path, { schema: listSchema, onRequest: requireEmployee }, async (request, reply) => {
+      const { active, page } = request.query;
+      const build = (): ListReply<typeof listSchema> => {
+        const found =
+          active === 'active' ? repos.visits.listActive(kind, page) : repos.visits.listArchived(kind, page);
+        const origin = app.publicOrigin();
+        return pageReply('data', found, (row) => visitRecord(row, origin));
+      };
+      return sendPage(
+        reply,
+        pages,
+        `${kind}/${active ?? 'archived'}/${page}`,
+        repos.generations.of('visits'),
+        build,
+      );
+    });
   }
 
   // Visitors and gate passes alike: in once, then out once.
-  app.post<{ Body: { id: number; type: 'in' | 'out' } }>(
-    '/visitor/update/time/',
-    { schema: timeSchema, onRequest: requireEmployee },
-    async (request) => {
-      const { id, type } = request.body;
-      const visit = repos.visits.find(id);
-      if (!visit) throw new HttpError(404, 'No such visitor entry.');
-      const now = app.clock().toISOString();
-      if (type === 'in' && !repos.visits.markIn(id, now)) {
-        throw new HttpError(409, 'This visitor is already marked in.');
-      }
-      if (type === 'out' && !repos.visits.markOut(id, now)) {
-        throw new HttpError(
-          409,
-          visit.out_time ? 'This visitor is already marked out.' : 'This visitor is not in yet.',
-        );
-      }
-      const updated = repos.visits.find(id);
-      return { status: true, data: updated && visitRecord(updated, originOf(request)) };
-    },
-  );
+  app.post('/visitor/update/time/', { schema: timeSchema, onRequest: requireEmployee }, async (request) => {
+    const { id, type } = request.body;
+    const visit = repos.visits.find(id);
+    if (!visit) throw new HttpError(404, 'No such visitor entry.');
+    const now = app.clock().toISOString();
+    if (type === 'in' && !repos.visits.markIn(id, now)) {
+      throw new HttpError(409, 'This visitor is already marked in.');
+    }
+    if (type === 'out' && !repos.visits.markOut(id, now)) {
+      throw new HttpError(
+        409,
+        visit.out_time ? 'This visitor is already marked out.' : 'This visitor is not in yet.',
+      );
+    }
+    const updated = repos.visits.find(id);
+    return { status: true, data: updated && visitRecord(updated, app.publicOrigin()) };
+  });
 
   app.get('/visitor/purpose/list/', { onRequest: requireEmployee }, async () => ({
     status: true,
     data: repos.visits.purposes(),
   }));
 
-  app.post<{ Body: CreateBody }>(
+  app.post(
     '/visitor/create/',
     { schema: createSchema, onRequest: requireEmployee },
     async (request, reply) => {
@@ -119,10 +110,9 @@ export async function visitorRoutes(app: FastifyInstance): Promise<void> {
       const purposeId = Number(body.purpose);
       if (!repos.visits.findPurpose(purposeId)) throw new HttpError(400, 'The purpose is unknown.');
       // Images of this server are kept as paths, so they follow the server to another address.
-      const origin = originOf(request);
-      const image = body.image?.startsWith(`${origin}/`)
-        ? body.image.slice(origin.length)
-        : (body.image ?? null);
+      const origin = app.publicOrigin();
+      const image = body.image ? uploadedPath(body.image, origin, app.settings.uploadDir) : null;
+      if (body.image && !image) throw new HttpError(400, 'The image must be one sent to imageUpload/.');
       const id = repos.visits.insert({
         kind: 'visitor',
         resident_id: resident.id,
@@ -142,4 +132,4 @@ export async function visitorRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(201).send({ status: true, data: created && visitRecord(created, origin) });
     },
   );
-}
+};

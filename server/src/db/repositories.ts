@@ -2,6 +2,7 @@ import { accountsRepository } from './accounts-repository.js';
 import { complaintsRepository } from './complaints-repository.js';
 import type { Db } from './database.js';
 import { devicesRepository } from './devices-repository.js';
+import { generationsRepository } from './generations-repository.js';
 import { notificationsRepository } from './notifications-repository.js';
 import { outboxRepository } from './outbox-repository.js';
 import { resetCodesRepository } from './reset-codes-repository.js';
@@ -22,6 +23,7 @@ export function createRepositories(db: Db) {
     devices: devicesRepository(db),
     versions: versionsRepository(db),
     outbox: outboxRepository(db),
+    generations: generationsRepository(db),
   };
 }
 

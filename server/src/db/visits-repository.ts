@@ -1,4 +1,5 @@
 import type { Db } from './database.js';
+import { pagedList } from './paged-list.js';
 
 export type VisitKind = 'visitor' | 'gatepass';
 
@@ -52,18 +53,16 @@ const select = `
   LEFT JOIN visit_purposes p ON p.id = v.purpose_id`;
 
 export function visitsRepository(db: Db) {
-  const active = db.prepare<[VisitKind, number, number], VisitRow>(
-    `${select} WHERE v.kind = ? AND v.out_time IS NULL ORDER BY v.created_at DESC, v.id DESC LIMIT ? OFFSET ?`,
+  const active = pagedList<[VisitKind], VisitRow>(
+    db,
+    `${select} WHERE v.kind = ? AND v.out_time IS NULL ORDER BY v.created_at DESC, v.id DESC`,
+    'SELECT active FROM visit_counts WHERE kind = ?',
   );
-  const activeCount = db
-    .prepare<[VisitKind], number>('SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NULL')
-    .pluck();
-  const archived = db.prepare<[VisitKind, number, number], VisitRow>(
-    `${select} WHERE v.kind = ? AND v.out_time IS NOT NULL ORDER BY v.out_time DESC, v.id DESC LIMIT ? OFFSET ?`,
+  const archived = pagedList<[VisitKind], VisitRow>(
+    db,
+    `${select} WHERE v.kind = ? AND v.out_time IS NOT NULL ORDER BY v.out_time DESC, v.id DESC`,
+    'SELECT archived FROM visit_counts WHERE kind = ?',
   );
-  const archivedCount = db
-    .prepare<[VisitKind], number>('SELECT COUNT(*) FROM visits WHERE kind = ? AND out_time IS NOT NULL')
-    .pluck();
   const one = db.prepare<[number], VisitRow>(`${select} WHERE v.id = ?`);
   const markIn = db.prepare<[string, number]>(
     'UPDATE visits SET in_time = ? WHERE id = ? AND in_time IS NULL',
@@ -77,27 +76,28 @@ export function visitsRepository(db: Db) {
      VALUES (@kind, @resident_id, @purpose_id, @name, @mobile, @email, @number_of_visitors, @vehicle_number,
        @image, @created_at, @created_by, @in_time, @out_time)`,
   );
+  const imageUsed = db
+    .prepare<[string, string], number>(
+      'SELECT EXISTS (SELECT 1 FROM visits WHERE image = ?) OR EXISTS (SELECT 1 FROM complaints WHERE photo = ?)',
+    )
+    .pluck();
   const purposes = db.prepare<[], Purpose>('SELECT id, name FROM visit_purposes ORDER BY id');
   const purpose = db.prepare<[number], Purpose>('SELECT id, name FROM visit_purposes WHERE id = ?');
   const insertPurpose = db.prepare<[string]>('INSERT INTO visit_purposes (name) VALUES (?)');
 
   return {
     /** Active entries are those whose visitor has not gone out yet; the newest first. */
-    listActive: (kind: VisitKind, limit: number, offset: number) => ({
-      rows: active.all(kind, limit, offset),
-      count: activeCount.get(kind) ?? 0,
-    }),
+    listActive: (kind: VisitKind, page: number) => active(page, kind),
     /** Archived entries are those marked out; the latest exit first. */
-    listArchived: (kind: VisitKind, limit: number, offset: number) => ({
-      rows: archived.all(kind, limit, offset),
-      count: archivedCount.get(kind) ?? 0,
-    }),
+    listArchived: (kind: VisitKind, page: number) => archived(page, kind),
     find: (id: number) => one.get(id),
     /** False when the visitor was already in. */
     markIn: (id: number, now: string) => markIn.run(now, id).changes === 1,
     /** False when the visitor is not in, or already out. */
     markOut: (id: number, now: string) => markOut.run(now, id).changes === 1,
     insert: (visit: NewVisit) => Number(insert.run(visit).lastInsertRowid),
+    /** Whether a visitor entry or a service request shows this stored image. */
+    referencesImage: (path: string) => imageUsed.get(path, path) === 1,
     purposes: () => purposes.all(),
     findPurpose: (id: number) => purpose.get(id),
     insertPurpose: (name: string) => Number(insertPurpose.run(name).lastInsertRowid),

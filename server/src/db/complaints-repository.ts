@@ -1,4 +1,5 @@
 import type { Db } from './database.js';
+import { pagedList } from './paged-list.js';
 
 /** A service request joined with its resident, category and technician. */
 export interface ComplaintRow {
@@ -80,18 +81,16 @@ const select = `
   JOIN accounts e ON e.id = c.employee_id`;
 
 export function complaintsRepository(db: Db) {
-  const active = db.prepare<[number, number, number], ComplaintRow>(
-    `${select} WHERE c.employee_id = ? AND c.status <> 'closed' ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
+  const active = pagedList<[number], ComplaintRow>(
+    db,
+    `${select} WHERE c.employee_id = ? AND c.status <> 'closed' ORDER BY c.created_at DESC, c.id DESC`,
+    'SELECT active FROM complaint_counts WHERE employee_id = ?',
   );
-  const activeCount = db
-    .prepare<[number], number>(`SELECT COUNT(*) FROM complaints WHERE employee_id = ? AND status <> 'closed'`)
-    .pluck();
-  const closed = db.prepare<[number, number, number], ComplaintRow>(
-    `${select} WHERE c.employee_id = ? AND c.status = 'closed' ORDER BY c.closed_at DESC, c.id DESC LIMIT ? OFFSET ?`,
+  const closed = pagedList<[number], ComplaintRow>(
+    db,
+    `${select} WHERE c.employee_id = ? AND c.status = 'closed' ORDER BY c.closed_at DESC, c.id DESC`,
+    'SELECT closed FROM complaint_counts WHERE employee_id = ?',
   );
-  const closedCount = db
-    .prepare<[number], number>(`SELECT COUNT(*) FROM complaints WHERE employee_id = ? AND status = 'closed'`)
-    .pluck();
   const one = db.prepare<[number, number], ComplaintRow>(`${select} WHERE c.id = ? AND c.employee_id = ?`);
   const otpState = db.prepare<[number, number], OtpState>(
     'SELECT id, status, otp, otp_attempts FROM complaints WHERE id = ? AND employee_id = ?',
@@ -120,15 +119,9 @@ export function complaintsRepository(db: Db) {
 
   return {
     /** Active means open or pending; the newest first. */
-    listActive: (employeeId: number, limit: number, offset: number) => ({
-      rows: active.all(employeeId, limit, offset),
-      count: activeCount.get(employeeId) ?? 0,
-    }),
+    listActive: (employeeId: number, page: number) => active(page, employeeId),
     /** Closed requests, the most recently closed first. */
-    listClosed: (employeeId: number, limit: number, offset: number) => ({
-      rows: closed.all(employeeId, limit, offset),
-      count: closedCount.get(employeeId) ?? 0,
-    }),
+    listClosed: (employeeId: number, page: number) => closed(page, employeeId),
     findAssigned: (id: number, employeeId: number) => one.get(id, employeeId),
     otpState: (id: number, employeeId: number) => otpState.get(id, employeeId),
     /** The resident's code of a request, for development tools only. */

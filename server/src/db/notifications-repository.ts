@@ -1,4 +1,5 @@
 import type { Db } from './database.js';
+import { pagedList } from './paged-list.js';
 
 export interface NotificationRow {
   id: number;
@@ -9,13 +10,12 @@ export interface NotificationRow {
 }
 
 export function notificationsRepository(db: Db) {
-  const page = db.prepare<[number, number, number], NotificationRow>(
+  const page = pagedList<[number], NotificationRow>(
+    db,
     `SELECT id, title, content, created_at, read FROM notifications
-     WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+     WHERE account_id = ? ORDER BY created_at DESC, id DESC`,
+    'SELECT total FROM notification_counts WHERE account_id = ?',
   );
-  const count = db
-    .prepare<[number], number>('SELECT COUNT(*) FROM notifications WHERE account_id = ?')
-    .pluck();
   const markRead = db.prepare<[number]>(
     'UPDATE notifications SET read = 1 WHERE account_id = ? AND read = 0',
   );
@@ -26,10 +26,7 @@ export function notificationsRepository(db: Db) {
 
   return {
     /** The account's notifications, the newest first. */
-    list: (accountId: number, limit: number, offset: number) => ({
-      rows: page.all(accountId, limit, offset),
-      count: count.get(accountId) ?? 0,
-    }),
+    list: (accountId: number, pageNumber: number) => page(pageNumber, accountId),
     markAllRead: (accountId: number) => markRead.run(accountId).changes,
     /** False when the notification does not exist or belongs to someone else. */
     remove: (id: number, accountId: number) => remove.run(id, accountId).changes === 1,

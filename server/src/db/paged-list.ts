@@ -1,0 +1,24 @@
+import type { Db } from './database.js';
+
+/** Every list pages by 10; pages count from 1. */
+export const pageSize = 10;
+
+/** One page of a list and the total of the whole list. */
+export interface Page<Row> {
+  rows: Row[];
+  count: number;
+}
+
+/**
+ * A list read a page at a time: `select` is the ordered query without its LIMIT (an index in its order
+ * makes a page cost ten entries), `count` reads the list's total, kept by triggers; both take the same
+ * parameters (`Key`), and a page past the end is empty with the same count.
+ */
+export function pagedList<Key extends unknown[], Row>(db: Db, select: string, count: string) {
+  const rows = db.prepare<[...Key, number, number], Row>(`${select} LIMIT ? OFFSET ?`);
+  const total = db.prepare<Key, number>(count).pluck();
+  return (page: number, ...key: Key): Page<Row> => ({
+    rows: rows.all(...key, pageSize, (page - 1) * pageSize),
+    count: total.get(...key) ?? 0,
+  });
+}

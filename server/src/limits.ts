@@ -1,0 +1,42 @@
+/**
+ * The server's limits and timeouts in one place; server/README.md lists them. Counts per client address
+ * are kept in memory, by the socket's address (a reverse proxy in front makes every client one address).
+ */
+
+const minute = 60_000;
+
+/** Requests one address may send to a group of routes in a window; more are a 429 until it ends. */
+export const addressLimits = {
+  /** employee/login/: bounds password spraying and how many accounts one address can lock. */
+  signIn: { max: 20, timeWindow: 15 * minute },
+  /** forgotPassword/, verifyCode/ and resetpassword/ together. */
+  recovery: { max: 20, timeWindow: 15 * minute },
+  /** imageUpload/, which needs no token. */
+  upload: { max: 30, timeWindow: 15 * minute },
+} as const;
+
+/** Open push streams: per address (a new one closes that address's oldest) and in all (a 429 beyond). */
+export const pushStreamLimits = { perAddress: 10, total: 500 };
+
+export interface Timeouts {
+  /** Time to receive a request's headers. */
+  headersMs: number;
+  /** Time to receive a whole request, body included; the upload route has its own. */
+  requestMs: number;
+  /** The link speed the upload's timeout is sized for. */
+  slowLinkBytesPerSecond: number;
+}
+
+export const defaultTimeouts: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  slowLinkBytesPerSecond: 128 * 1024,
+};
+
+/** An upload of the largest body at the slow link's speed, on top of the time of any other request. */
+export function uploadTimeoutMs(timeouts: Timeouts, uploadBodyLimit: number): number {
+  return timeouts.requestMs + Math.ceil((uploadBodyLimit / timeouts.slowLinkBytesPerSecond) * 1000);
+}
+
+/** Uploaded files that no visitor record references are removed this long after upload by default. */
+export const defaultUploadGraceMs = 24 * 60 * minute;
