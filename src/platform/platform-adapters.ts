@@ -1,0 +1,14 @@
+import { Capacitor } from '@capacitor/core';
+import type { PlatformAdapters } from './ports';
+import { type WebPlatformOptions, webPlatform } from './web/web-platform';
+
+/**
+ * The adapters for where the app runs, picked once: the Capacitor plugins inside the phone
+ * app, the browser's facilities otherwise. The plugins load only on phones, so the web build
+ * carries none of their code.
+ */
+export async function platformAdapters(options: WebPlatformOptions): Promise<PlatformAdapters> {
+  if (!Capacitor.isNativePlatform()) return webPlatform(options);
+  const { nativePlatform } = await import('./native/native-platform');
+  return nativePlatform(options);
+}
