@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Account } from './plugins/accounts-repository.js';
+import { registerCors } from './plugins/cors.js';
 import { openDatabase } from './plugins/database.js';
 import { registerErrorHandlers } from './plugins/error-handler.js';
 import { createMailer, type Mailer } from './plugins/mailer.js';
@@ -108,6 +109,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   // 3. One error handler and one not-found handler for everything below.
   registerErrorHandlers(app, appDir);
+
+  await registerCors(app);
 
   // 4. Files: images, icons and the built app.
   await registerStaticFiles(app, { uploadDir, appDir });
