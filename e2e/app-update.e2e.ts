@@ -92,13 +92,20 @@ describe('a new release of the web app', () => {
     await page.reload();
     expect(await appScript(page)).toBe(first);
 
+    // Once its last window is closed, the waiting worker takes over; a blank page, which no
+    // worker controls, watches it happen.
     await page.close();
     page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const statuses = new Map<string, string>();
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const version of versions) statuses.set(version.versionId, version.status);
+    });
+    await cdp.send('ServiceWorker.enable');
     await expect
-      .poll(async () => {
-        await page.goto(`${url}/`);
-        return appScript(page);
-      })
-      .toBe(released);
+      .poll(() => [...statuses.values()].filter((status) => status !== 'redundant'), { timeout: 10_000 })
+      .toEqual(['activated']);
+    await page.goto(`${url}/`);
+    expect(await appScript(page)).toBe(released);
   });
 });
