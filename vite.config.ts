@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { developmentWorkerRemover, pwaOptions } from './pwa-options';
+import { developmentWorkerRemover, pwaOptions } from './pwa-options.ts';
 
 // Ionic's component modules declare no sideEffects, so the bundler would keep every one that is
 // reachable; each element is registered explicitly at start-up, so the modules themselves are pure.
