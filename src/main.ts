@@ -13,8 +13,8 @@ import { createServices } from './app/create-services';
 import { registerDeferredElements, registerIonicElements } from './app/ionic-elements';
 import { PushMessaging } from './app/push-handling';
 import { stackView } from './app/stack.view';
+import { platformAdapters } from './platform/platform-adapters';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
-import { webPlatform } from './platform/web/web-platform';
 import { loadSettings, SettingsError } from './services/settings';
 import { NavStack } from './ui/nav-stack';
 import { GESTURE_EVENT, observed, RenderLoop } from './ui/render-loop';
@@ -28,7 +28,7 @@ function installedVersionCode(setting: string | undefined): number {
   return setting && Number.isInteger(code) && code > 0 ? code : 1;
 }
 
-function start(): void {
+async function start(): Promise<void> {
   registerIonicElements();
   const settings = loadSettings(import.meta.env, window.location.origin);
   let draw = () => {};
@@ -48,7 +48,7 @@ function start(): void {
     drawModal();
     return () => modals.delete(drawModal);
   };
-  const adapters = webPlatform({
+  const adapters = await platformAdapters({
     settings,
     versionCode: installedVersionCode(import.meta.env.VITE_VERSION_CODE),
     renderModal,
@@ -83,9 +83,7 @@ function start(): void {
   void registerDeferredElements();
 }
 
-try {
-  start();
-} catch (error) {
+start().catch((error: unknown) => {
   // A wrong build setting is the only thing that stops the app; say which.
   host.textContent = error instanceof SettingsError ? error.message : 'The app could not start.';
-}
+});

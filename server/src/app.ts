@@ -14,6 +14,7 @@ import {
   type Timeouts,
   uploadTimeoutMs,
 } from './limits.js';
+import { registerCors } from './plugins/cors.js';
 import { registerErrorHandlers } from './plugins/error-handler.js';
 import { createMailer, type Mailer } from './plugins/mailer.js';
 import { listeningOrigin, unboundOrigin } from './plugins/public-origin.js';
@@ -172,10 +173,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // 4. One error handler and one not-found handler for everything below.
   registerErrorHandlers(app, appDir);
 
-  // 5. Files: images, icons and the built app.
+  // 5. Phones' web views call from their own origins: the configured ones may.
+  await registerCors(app);
+
+  // 6. Files: images, icons and the built app.
   await registerStaticFiles(app, { uploadDir, appDir });
 
-  // 6. The JSON API.
+  // 7. The JSON API.
   await app.register(apiRoutes, { prefix: '/api/v2' });
 
   return app;

@@ -22,7 +22,7 @@ export function standardHeader({ title, nav, screen, bell }: HeaderOptions): Tem
           nav.isFirst(screen)
             ? html`<ion-menu-button menu=${MAIN_MENU} auto-hide="false"></ion-menu-button>`
             : html`<ion-button class="back" aria-label="Back" @click=${() => nav.pop()}>
-              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>`
         }
       </ion-buttons>

@@ -46,7 +46,7 @@ export function loginView(page: LoginPage) {
               aria-label=${page.showpwd ? 'Hide password' : 'Show password'}
               @click=${() => page.showpass()}
             >
-              <ion-icon slot="icon-only" name=${page.showpwd ? 'eye' : 'eye-off'}></ion-icon>
+              <ion-icon slot="icon-only" name=${page.showpwd ? 'eye' : 'eye-off'} aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-item>
           ${password.showsError(page.submitAttempt) ? html`<p class="field-error">Password is required</p>` : nothing}

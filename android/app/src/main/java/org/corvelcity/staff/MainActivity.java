@@ -1,0 +1,5 @@
+package org.corvelcity.staff;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
