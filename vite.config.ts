@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { precompress } from './build/precompress';
 
 // Ionic's component modules declare no sideEffects, so the bundler would keep every one that is
 // reachable; each element is registered explicitly at start-up, so the modules themselves are pure.
@@ -14,7 +15,7 @@ function ionicComponentsArePure(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ionicComponentsArePure()],
+  plugins: [ionicComponentsArePure(), precompress()],
   server: {
     // `npm run dev` serves the app with hot reload and forwards API calls to a running `npm run server`.
     proxy: { '/api': 'http://127.0.0.1:8080' },
