@@ -6,14 +6,16 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import './styles/app.css';
-import { render } from 'lit';
+import { render } from 'lit-html';
 import { AppRoot } from './app/app-root';
 import { appRootView } from './app/app-root.view';
 import { createServices } from './app/create-services';
-import { registerDeferredElements, registerIonicElements } from './app/ionic-elements';
+import { registerIonicElements } from './app/ionic-elements';
 import { pushNotStartedYet } from './app/push-handling';
+import { prefetchViews, redrawWhenViewsArrive } from './app/screen-registry';
 import { stackView } from './app/stack.view';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
+import { loadOverlayElements } from './platform/web/lazy-overlay-elements';
 import { webPlatform } from './platform/web/web-platform';
 import { loadSettings, SettingsError } from './services/settings';
 import { NavStack } from './ui/nav-stack';
@@ -75,9 +77,27 @@ function start(): void {
   ]) {
     document.addEventListener(type, loop.schedule, { capture: true });
   }
+  redrawWhenViewsArrive(loop.schedule);
   app.start();
   draw();
-  void registerDeferredElements();
+  fetchTheRestWhenIdle();
+}
+
+/**
+ * Once the first screen is painted, fetches every screen's view and the overlay elements, so a
+ * phone that loses its connection later can still open any screen and show any message.
+ */
+function fetchTheRestWhenIdle(): void {
+  const whenIdle = (task: () => void) =>
+    'requestIdleCallback' in window ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 200);
+  requestAnimationFrame(() =>
+    setTimeout(() =>
+      whenIdle(() => {
+        void loadOverlayElements().catch(() => {});
+        void prefetchViews();
+      }),
+    ),
+  );
 }
 
 try {

@@ -1,8 +1,8 @@
 // The content of a paged list screen: pull-to-refresh, the list's title, the empty note, the
 // rows, and load-more while more pages remain. Every paged list draws through it.
 
-import { html, nothing, type TemplateResult } from 'lit';
-import { repeat } from 'lit/directives/repeat.js';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
 import type { ControlHandle } from './controls';
 import type { PagedList } from './paged-list';
 import './paged-list.css';

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import type { ServiceRequest } from '../../services/service-requests';
 import { pagedListView } from '../../ui/paged-list.view';
 import type { ComplaintListPage } from './complaint-list.page';
