@@ -8,6 +8,7 @@ interface IconRegistry {
 export function registerIcons(icons: Record<string, string>): void {
   const global = window as unknown as IconRegistry;
   global.Ionicons ??= {};
-  const map = (global.Ionicons.map ??= new Map());
+  global.Ionicons.map ??= new Map();
+  const { map } = global.Ionicons;
   for (const [name, data] of Object.entries(icons)) map.set(name, data);
 }
