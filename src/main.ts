@@ -19,6 +19,7 @@ import { loadOverlayElements } from './platform/web/lazy-overlay-elements';
 import { webPlatform } from './platform/web/web-platform';
 import { loadSettings, SettingsError } from './services/settings';
 import { NavStack } from './ui/nav-stack';
+import { LIST_WINDOW_EVENT } from './ui/paged-list.view';
 import { observed, RenderLoop } from './ui/render-loop';
 import type { ScreenClass } from './ui/screen';
 
@@ -74,6 +75,7 @@ function start(): void {
     'ionChange',
     'ionRefresh',
     'ionInfinite',
+    LIST_WINDOW_EVENT,
   ]) {
     document.addEventListener(type, loop.schedule, { capture: true });
   }

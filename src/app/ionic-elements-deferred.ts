@@ -13,13 +13,11 @@ import { defineCustomElement as label } from '@ionic/core/components/ion-label.j
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as menu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as menuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as note } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as refresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as refresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as row } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as tabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab-button.js';
-import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
 import {
@@ -55,13 +53,11 @@ export function registerWorkElements(): void {
     list,
     menu,
     menuButton,
-    note,
     refresher,
     refresherContent,
     row,
     tabBar,
     tabButton,
-    thumbnail,
     title,
     toolbar,
   ])

@@ -25,8 +25,11 @@ export class PageWindow {
   private last = Number.POSITIVE_INFINITY;
 
   constructor(
-    /** How far beyond the visible part blocks stay drawn, in viewport heights, each side. */
-    private readonly margin = 1,
+    /**
+     * How far beyond the visible part blocks stay drawn, in viewport heights, each side: enough
+     * for a fling to find rows drawn.
+     */
+    private readonly margin = 2,
   ) {}
 
   /** A new first page: nothing is measured yet. */
