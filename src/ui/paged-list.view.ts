@@ -41,9 +41,15 @@ const builtRows = new WeakMap<object, WeakMap<object, TemplateResult>>();
 
 function rowOf<R extends object>(options: PagedListViewOptions<R>, record: R): TemplateResult {
   let rows = builtRows.get(options.list);
-  if (!rows) builtRows.set(options.list, (rows = new WeakMap()));
+  if (!rows) {
+    rows = new WeakMap();
+    builtRows.set(options.list, rows);
+  }
   let row = rows.get(record);
-  if (!row) rows.set(record, (row = options.row(record)));
+  if (!row) {
+    row = options.row(record);
+    rows.set(record, row);
+  }
   return row;
 }
 
