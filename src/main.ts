@@ -10,6 +10,7 @@ import { render } from 'lit-html';
 import { AppRoot } from './app/app-root';
 import { appRootView } from './app/app-root.view';
 import { createServices } from './app/create-services';
+import { liftFirstPaintFrame } from './app/first-paint';
 import { registerIonicElements } from './app/ionic-elements';
 import { pushNotStartedYet } from './app/push-handling';
 import { prefetchViews, redrawWhenViewsArrive } from './app/screen-registry';
@@ -82,6 +83,7 @@ function start(): void {
   redrawWhenViewsArrive(loop.schedule);
   app.start();
   draw();
+  liftFirstPaintFrame(host);
   fetchTheRestWhenIdle();
 }
 
@@ -107,4 +109,5 @@ try {
 } catch (error) {
   // A wrong build setting is the only thing that stops the app; say which.
   host.textContent = error instanceof SettingsError ? error.message : 'The app could not start.';
+  document.getElementById('first-paint')?.remove();
 }
