@@ -41,8 +41,14 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** `prepare` may change the demo data before the app is opened. */
-export async function startApp(prepare: (server: FastifyInstance) => void = () => {}): Promise<RunningApp> {
+/**
+ * `prepare` may change the demo data before the app is opened; `beforeOpen` may set up the
+ * browser context (routes, for example) before the first page loads.
+ */
+export async function startApp(
+  prepare: (server: FastifyInstance) => void = () => {},
+  beforeOpen: (context: BrowserContext) => Promise<void> = async () => {},
+): Promise<RunningApp> {
   const uploadDir = mkdtempSync(join(tmpdir(), 'township-e2e-'));
   const server = await buildServer({ dbFile: ':memory:', staticDir: 'dist', uploadDir });
   prepare(server);
@@ -55,6 +61,7 @@ export async function startApp(prepare: (server: FastifyInstance) => void = () =
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',
   });
+  await beforeOpen(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

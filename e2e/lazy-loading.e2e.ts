@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../server/src/seed/demo-accounts';
+import { closeBrowser, type RunningApp, signIn, startApp, toast } from './harness';
+
+const [technician] = demoAccounts;
+
+let app: RunningApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+/** Whether a script whose name begins with `chunk` has been fetched. */
+const fetched = (page: Page, chunk: string) =>
+  page.evaluate(
+    (name) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname.startsWith(`/assets/${name}`)),
+    chunk,
+  );
+
+const header = (page: Page) => page.locator('.screen:not([hidden]) ion-header ion-title').last();
+
+describe('chunks fetched later', () => {
+  it('shows the refusal toast of a sign-in made before the overlay elements arrived', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    app = await startApp(undefined, async (context) => {
+      await context.route('**/assets/ionic-overlay-elements-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    const { page } = app;
+    await signIn(page, technician.mobile, 'not-the-password');
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-toast').count()).toBe(0);
+    release();
+    await toast(page, 'User name or Password is incorrect').waitFor();
+  });
+
+  it('tells the user the connection went, on the sign-in screen before any overlay was shown', async () => {
+    app = await startApp();
+    const { page, context } = app;
+    await expect.poll(() => fetched(page, 'ionic-overlay-elements')).toBe(true);
+    expect(await fetched(page, 'ionic-elements-deferred')).toBe(false);
+    await page.waitForTimeout(300);
+    await context.setOffline(true);
+    await toast(page, 'No internet connection').waitFor();
+  });
+
+  it('opens screens never shown before once the phone is offline', async () => {
+    app = await startApp();
+    const { page, context } = app;
+    await signIn(page, technician.mobile);
+    await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
+    await page.locator('.tab-panel:not([hidden]) .list-rows .row').first().waitFor();
+    await expect.poll(() => fetched(page, 'feedback.view')).toBe(true);
+    await page.waitForTimeout(300);
+    await context.setOffline(true);
+    await page.locator('.tab-panel:not([hidden]) .list-rows .row').first().click();
+    await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
+    await page.locator('.request-detail').getByText('Mark Closed').click();
+    await expect.poll(() => header(page).textContent()).toBe('Feedback');
+    await page.locator('.closing').getByText('Manufacturing Defect').waitFor();
+  });
+});
