@@ -24,6 +24,29 @@ const fetched = (page: Page, chunk: string) =>
 
 const header = (page: Page) => page.locator('.screen:not([hidden]) ion-header ion-title').last();
 
+describe('the first paint', () => {
+  it('paints the sign-in frame from the page, then lifts it over the screen in its place', async () => {
+    app = await startApp();
+    const { page } = app;
+    await expect.poll(() => page.locator('#first-paint').count(), { timeout: 2000 }).toBe(0);
+    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    const shifts = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            resolve(
+              list
+                .getEntries()
+                .reduce((sum, entry) => sum + (entry as unknown as { value: number }).value, 0),
+            );
+          }).observe({ type: 'layout-shift', buffered: true });
+          setTimeout(() => resolve(0), 500);
+        }),
+    );
+    expect(shifts).toBeLessThan(0.01);
+  });
+});
+
 describe('chunks fetched later', () => {
   it('shows the refusal toast of a sign-in made before the overlay elements arrived', async () => {
     let release = () => {};

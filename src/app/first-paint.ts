@@ -1,28 +1,25 @@
 // index.html paints the sign-in screen's frame before the script runs; it is lifted once the
-// app's first screen is drawn and Ionic has rendered it, so nothing moves when the app takes over.
+// app's first screen is drawn and Ionic has rendered its elements, so nothing moves when the app
+// takes over.
 
-interface IonicElement extends HTMLElement {
-  componentOnReady?(): Promise<unknown>;
+/** Whether the screen on show has been drawn and each Ionic element in it rendered. */
+function screenRendered(host: HTMLElement): boolean {
+  const screen = host.querySelector('.screen:not([hidden])');
+  if (!screen?.querySelector('ion-content')) return false;
+  // Ionic marks an element "hydrated" once it has rendered.
+  return [...screen.querySelectorAll(':defined')].every(
+    (element) => !element.localName.startsWith('ion-') || element.classList.contains('hydrated'),
+  );
 }
 
 export function liftFirstPaintFrame(host: HTMLElement): void {
   const frame = document.getElementById('first-paint');
   if (!frame) return;
-  const lift = () => frame.remove();
   // However the first screen fares, the frame never stays over the app for long.
-  const fallback = setTimeout(lift, 5000);
-  const whenDrawn = () => {
-    const content = host.querySelector<IonicElement>('.screen:not([hidden]) ion-content');
-    if (!content?.componentOnReady) {
-      requestAnimationFrame(whenDrawn);
-      return;
-    }
-    void content.componentOnReady().then(() =>
-      requestAnimationFrame(() => {
-        clearTimeout(fallback);
-        lift();
-      }),
-    );
+  const latest = Date.now() + 5000;
+  const check = () => {
+    if (screenRendered(host) || Date.now() > latest) frame.remove();
+    else requestAnimationFrame(check);
   };
-  whenDrawn();
+  check();
 }
