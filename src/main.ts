@@ -20,7 +20,7 @@ import { loadOverlayElements } from './platform/web/lazy-overlay-elements';
 import { webPlatform } from './platform/web/web-platform';
 import { loadSettings, SettingsError } from './services/settings';
 import { NavStack } from './ui/nav-stack';
-import { LIST_WINDOW_EVENT } from './ui/paged-list.view';
+import { LIST_WINDOW_EVENT } from './ui/page-window';
 import { observed, RenderLoop } from './ui/render-loop';
 import type { ScreenClass } from './ui/screen';
 

@@ -11,6 +11,7 @@ import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { ControlHandle } from './controls';
+import { LIST_WINDOW_EVENT } from './page-window';
 import type { PagedList } from './paged-list';
 import './paged-list.css';
 
@@ -32,9 +33,6 @@ export interface PagedListViewOptions<R> {
 
 // Ionic's refresher and load-more elements are the handles: both have complete().
 const handleOf = (event: Event) => event.target as unknown as ControlHandle;
-
-/** Tells the app to draw again: the range of drawn blocks changed while scrolling. */
-export const LIST_WINDOW_EVENT = 'listwindow';
 
 // Each list's rows, built once per record; a refreshed record is a new object, so a new row.
 const builtRows = new WeakMap<object, WeakMap<object, TemplateResult>>();
