@@ -158,8 +158,13 @@ describe('the list after 100 pages', () => {
   it('looks as it did after one', async () => {
     const { page } = app;
     const list = await serveLongList(page, 100);
+    list.titleOf = (id) => `request ${id}: water leaking from the kitchen tap`;
     await openActiveList(page);
     while (list.asked.at(-1) !== 100) await loadMore(page, list);
+    await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
+    await expect
+      .poll(() => rows(page).last().locator('.row-meta').first().textContent())
+      .toBe('Ticket # 1000');
     await page.waitForTimeout(300);
     await screenshot(page, 'service-requests-100-pages');
     expect(await rows(page).count()).toBeLessThanOrEqual(70);
