@@ -67,6 +67,27 @@ describe('chunks fetched later', () => {
     await toast(page, 'User name or Password is incorrect').waitFor();
   });
 
+  it('shows a screen whose view had not arrived once it does', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    app = await startApp(undefined, async (context) => {
+      await context.route('**/assets/home.view-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    const { page } = app;
+    await signIn(page, technician.mobile);
+    await page.locator('.screen[data-screen="home"]:not([hidden])').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('ion-card.greeting').count()).toBe(0);
+    release();
+    await page.locator('ion-card.greeting').waitFor();
+    expect(await header(page).textContent()).toBe('Dashboard');
+  });
+
   it('tells the user the connection went, on the sign-in screen before any overlay was shown', async () => {
     app = await startApp();
     const { page, context } = app;

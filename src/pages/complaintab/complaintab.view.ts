@@ -6,8 +6,8 @@ import { standardHeader } from '../../ui/standard-header.view';
 import type { ComplaintabPage } from './complaintab.page';
 
 /**
- * One header over both lists, each tab's stack kept while hidden (and not redrawn: nothing on it
- * can change), the tab bar at the bottom.
+ * One header over both lists, each tab's stack kept while hidden (and not redrawn until it is
+ * shown again), the tab bar at the bottom.
  */
 export function complaintabView(page: ComplaintabPage, nav: NavStack, drawStack: StackDrawer) {
   const { tabs } = page;
