@@ -88,6 +88,25 @@ describe('chunks fetched later', () => {
     expect(await header(page).textContent()).toBe('Dashboard');
   });
 
+  it('fetches the overlay elements again when their first fetch failed, and still shows the toast', async () => {
+    let reachable = false;
+    let refused = 0;
+    app = await startApp(undefined, async (context) => {
+      await context.route('**/assets/ionic-overlay-elements-*.js', (route) => {
+        if (reachable) return route.continue();
+        refused += 1;
+        return route.abort('internetdisconnected');
+      });
+    });
+    const { page } = app;
+    // The fetch when idle after start-up fails.
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    reachable = true;
+    await signIn(page, technician.mobile, 'not-the-password');
+    await toast(page, 'User name or Password is incorrect').waitFor();
+  });
+
   it('tells the user the connection went, on the sign-in screen before any overlay was shown', async () => {
     app = await startApp();
     const { page, context } = app;
