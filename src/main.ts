@@ -83,25 +83,21 @@ function start(): void {
   redrawWhenViewsArrive(loop.schedule);
   app.start();
   draw();
-  liftFirstPaintFrame(host);
-  fetchTheRestWhenIdle();
+  void liftFirstPaintFrame(host).then(fetchTheRestWhenIdle);
 }
 
 /**
- * Once the first screen is painted, fetches every screen's view and the overlay elements, so a
- * phone that loses its connection later can still open any screen and show any message.
+ * Once the first screen is on show, fetches every screen's view and the overlay elements when the
+ * browser is idle, so a phone that loses its connection later can still open any screen and show
+ * any message.
  */
 function fetchTheRestWhenIdle(): void {
   const whenIdle = (task: () => void) =>
     'requestIdleCallback' in window ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 200);
-  requestAnimationFrame(() =>
-    setTimeout(() =>
-      whenIdle(() => {
-        void loadOverlayElements().catch(() => {});
-        void prefetchViews();
-      }),
-    ),
-  );
+  whenIdle(() => {
+    void loadOverlayElements().catch(() => {});
+    void prefetchViews();
+  });
 }
 
 try {

@@ -12,14 +12,20 @@ function screenRendered(host: HTMLElement): boolean {
   );
 }
 
-export function liftFirstPaintFrame(host: HTMLElement): void {
+/** Resolves once the first screen is rendered and the frame lifted. */
+export function liftFirstPaintFrame(host: HTMLElement): Promise<void> {
   const frame = document.getElementById('first-paint');
-  if (!frame) return;
   // However the first screen fares, the frame never stays over the app for long.
   const latest = Date.now() + 5000;
-  const check = () => {
-    if (screenRendered(host) || Date.now() > latest) frame.remove();
-    else requestAnimationFrame(check);
-  };
-  check();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (screenRendered(host) || Date.now() > latest) {
+        frame?.remove();
+        resolve();
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    check();
+  });
 }
