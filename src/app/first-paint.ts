@@ -2,10 +2,15 @@
 // app's first screen is drawn and Ionic has rendered its elements, so nothing moves when the app
 // takes over.
 
-/** Whether the screen on show has been drawn and each Ionic element in it rendered. */
+/**
+ * Whether the frame can go: the sign-in screen is drawn and each Ionic element in it rendered, or
+ * the first screen is another one, which the sign-in frame must not stand for.
+ */
 function screenRendered(host: HTMLElement): boolean {
   const screen = host.querySelector('.screen:not([hidden])');
-  if (!screen?.querySelector('ion-content')) return false;
+  if (!screen) return false;
+  if (screen.getAttribute('data-screen') !== 'login') return true;
+  if (!screen.querySelector('ion-content')) return false;
   // Ionic marks an element "hydrated" once it has rendered.
   return [...screen.querySelectorAll(':defined')].every(
     (element) => !element.localName.startsWith('ion-') || element.classList.contains('hydrated'),
