@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './build/precompress';
 import { developmentWorkerRemover, pwaOptions } from './pwa-options.ts';
 
 // Ionic's component modules declare no sideEffects, so the bundler would keep every one that is
@@ -16,7 +17,7 @@ function ionicComponentsArePure(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [ionicComponentsArePure(), VitePWA(pwaOptions), developmentWorkerRemover()],
+  plugins: [ionicComponentsArePure(), VitePWA(pwaOptions), developmentWorkerRemover(), precompress()],
   server: {
     // `npm run dev` serves the app with hot reload and forwards API calls to a running `npm run server`.
     proxy: { '/api': 'http://127.0.0.1:8080' },

@@ -46,7 +46,7 @@ describe('every screen for a screen reader and low vision', () => {
     await page.locator('ion-menu .menu-name').waitFor();
     await audit('side menu');
     await page.locator('ion-menu').getByText('Service Requests').click();
-    await page.locator('.list-rows ion-item, .list-rows .row').first().waitFor();
+    await page.locator('.list-rows .row').first().waitFor();
     await audit('active service requests');
     await page
       .locator('ion-tab-button, .tab-button')
@@ -60,7 +60,7 @@ describe('every screen for a screen reader and low vision', () => {
       .filter({ hasText: /active/i })
       .first()
       .click();
-    await page.locator('.list-rows ion-item, .list-rows .row').first().click();
+    await page.locator('.list-rows .row').first().click();
     await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
     await page.locator('.request-detail').getByText('View Location').waitFor();
     await audit('service request detail');
@@ -140,7 +140,7 @@ describe('with the browser text size doubled', () => {
     await page.locator('ion-card.greeting').waitFor();
     await check('dashboard');
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    await page.locator('.list-rows ion-item, .list-rows .row').first().click();
+    await page.locator('.list-rows .row').first().click();
     await page.locator('.request-detail').getByText('View Location').waitFor();
     await check('service request detail');
     await page.locator('.request-detail').getByText('Mark Closed').click();

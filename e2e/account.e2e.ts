@@ -193,7 +193,7 @@ describe('the photo viewer', () => {
     const { page } = app;
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    const rows = page.locator('.tab-panel:not([hidden]) .list-rows ion-item');
+    const rows = page.locator('.tab-panel:not([hidden]) .list-rows .row');
     await rows.first().waitFor();
     const count = await rows.count();
     // The first request with a photo.
@@ -268,7 +268,7 @@ describe('the photo viewer', () => {
     await page.route('**/uploads/**', (route) => route.fulfill({ status: 404, body: '' }));
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    const rows = page.locator('.tab-panel:not([hidden]) .list-rows ion-item');
+    const rows = page.locator('.tab-panel:not([hidden]) .list-rows .row');
     await rows.first().waitFor();
     await rows.first().click();
     await shown(page).getByText('View Image(s)').click();

@@ -41,13 +41,18 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** The server settings a road may fix: its clock and its largest image upload. */
-export type ServerSettings = Pick<ServerOptions, 'now' | 'uploadLimitBytes'>;
+/**
+ * What a road may fix before the app opens: the server's clock and largest image upload, and the
+ * browser context (routes, for example) before the first page loads.
+ */
+export interface StartOptions extends Pick<ServerOptions, 'now' | 'uploadLimitBytes'> {
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
+}
 
 /** `prepare` may change the demo data before the app is opened. */
 export async function startApp(
   prepare: (server: FastifyInstance) => void = () => {},
-  settings: ServerSettings = {},
+  { beforeOpen = async () => {}, ...settings }: StartOptions = {},
 ): Promise<RunningApp> {
   const uploadDir = mkdtempSync(join(tmpdir(), 'township-e2e-'));
   const server = await buildServer({ dbFile: ':memory:', staticDir: 'dist', uploadDir, ...settings });
@@ -61,6 +66,7 @@ export async function startApp(
     timezoneId: 'Asia/Kolkata',
     locale: 'en-US',
   });
+  await beforeOpen(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

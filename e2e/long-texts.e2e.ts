@@ -72,7 +72,7 @@ describe('texts of 200,000 characters from the server', () => {
     await screenshot(page, 'long-texts-dashboard');
 
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    const row = page.locator('.tab-panel:not([hidden]) .list-rows > *').first();
+    const row = page.locator('.tab-panel:not([hidden]) .list-rows .row').first();
     await row.waitFor();
     expect(await heightOf(row)).toBeLessThan(160);
     expect(await onScreen(row)).toBe(true);

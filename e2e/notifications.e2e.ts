@@ -119,7 +119,7 @@ describe('the bells of the service request screens', () => {
     const { page } = app;
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    await page.locator('.tab-panel:not([hidden]) .list-rows ion-item').first().waitFor();
+    await page.locator('.tab-panel:not([hidden]) .list-rows .row').first().waitFor();
     await page.locator('ion-tab-button', { hasText: 'Closed' }).click();
     await page.getByText('Closed Service Requests').waitFor();
     await openListFromBell(page);
@@ -128,7 +128,7 @@ describe('the bells of the service request screens', () => {
 
     await back(page).click();
     await page.locator('ion-tab-button', { hasText: 'Active' }).click();
-    await page.locator('.list-rows ion-item:visible').first().click();
+    await page.locator('.list-rows .row:visible').first().click();
     await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
     await openListFromBell(page);
     await expect.poll(() => rows(page).count()).toBe(10);
@@ -140,7 +140,7 @@ describe('push messages', () => {
     const { page } = app;
     await signInAndRegister(page);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    await page.locator('.tab-panel:not([hidden]) .list-rows ion-item').first().waitFor();
+    await page.locator('.tab-panel:not([hidden]) .list-rows .row').first().waitFor();
     await notify('Lift maintenance', 'Lift B closed 10-11 AM');
     await toast(page, 'New notification received.').waitFor();
     await screenshot(page, 'notifications-push-toast');

@@ -58,12 +58,12 @@ const pressBack = (page: Page) => page.evaluate(() => history.back());
 const header = (page: Page) => page.locator('.screen:not([hidden]) ion-header ion-title').last();
 
 const rowOf = (page: Page, id: number) =>
-  page.locator('.list-rows ion-item').filter({ has: page.getByText(`Ticket # ${id}`, { exact: true }) });
+  page.locator('.list-rows .row').filter({ has: page.getByText(`Ticket # ${id}`, { exact: true }) });
 
 async function openRequest(page: Page, id: number): Promise<void> {
   await signIn(page, technician.mobile);
   await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-  await page.locator('.list-rows ion-item').first().waitFor();
+  await page.locator('.list-rows .row').first().waitFor();
   await rowOf(page, id).click();
   await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
 }
@@ -73,7 +73,7 @@ describe('the lists', () => {
     const { page } = app;
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    const activeRows = page.locator('.tab-panel:not([hidden]) .list-rows ion-item');
+    const activeRows = page.locator('.tab-panel:not([hidden]) .list-rows .row');
     await expect.poll(() => activeRows.count()).toBe(10);
     const loadMore = page.locator('.tab-panel:not([hidden]) ion-infinite-scroll');
     const scrollToEnd = () =>
@@ -98,7 +98,7 @@ describe('the lists', () => {
 
     await page.locator('ion-tab-button', { hasText: 'Closed' }).click();
     await page.getByText('Closed Service Requests').waitFor();
-    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .list-rows ion-item').count()).toBe(10);
+    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .list-rows .row').count()).toBe(10);
   });
 });
 
@@ -111,7 +111,7 @@ describe('closing a service request', () => {
 
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    await page.locator('.list-rows ion-item').first().waitFor();
+    await page.locator('.list-rows .row').first().waitFor();
     await screenshot(page, 'service-requests-active');
     await rowOf(page, target.complaint_id).click();
     await expect.poll(() => header(page).textContent()).toBe('Service Request detail');

@@ -5,7 +5,7 @@ import { demoAccounts } from '../server/src/seed/demo-accounts';
 import {
   closeBrowser,
   type RunningApp,
-  type ServerSettings,
+  type StartOptions,
   screenshot,
   signIn,
   startApp,
@@ -17,7 +17,7 @@ const gateOfficer = demoAccounts[1];
 const NOW = new Date('2026-12-23T04:30:00Z');
 
 let app: RunningApp | undefined;
-async function open(settings: ServerSettings = {}): Promise<RunningApp> {
+async function open(settings: StartOptions = {}): Promise<RunningApp> {
   app = await startApp(undefined, { now: () => NOW, ...settings });
   await signIn(app.page, gateOfficer.mobile);
   await app.page.locator('ion-card.greeting').waitFor();

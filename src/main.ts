@@ -6,17 +6,21 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import './styles/app.css';
-import { render } from 'lit';
+import { render } from 'lit-html';
 import { AppRoot } from './app/app-root';
 import { appRootView } from './app/app-root.view';
 import { createServices } from './app/create-services';
-import { registerDeferredElements, registerIonicElements } from './app/ionic-elements';
+import { liftFirstPaintFrame } from './app/first-paint';
+import { registerIonicElements } from './app/ionic-elements';
 import { PushMessaging } from './app/push-handling';
+import { prefetchViews, redrawWhenViewsArrive } from './app/screen-registry';
 import { stackView } from './app/stack.view';
 import { platformAdapters } from './platform/platform-adapters';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
+import { loadOverlayElements } from './platform/web/lazy-overlay-elements';
 import { loadSettings, SettingsError } from './services/settings';
 import { NavStack } from './ui/nav-stack';
+import { LIST_WINDOW_EVENT } from './ui/page-window';
 import { GESTURE_EVENT, observed, RenderLoop } from './ui/render-loop';
 import type { ScreenClass } from './ui/screen';
 
@@ -75,15 +79,32 @@ async function start(): Promise<void> {
     'ionInfinite',
     GESTURE_EVENT,
     'error',
+    LIST_WINDOW_EVENT,
   ]) {
     document.addEventListener(type, loop.schedule, { capture: true });
   }
+  redrawWhenViewsArrive(loop.schedule);
   app.start();
   draw();
-  void registerDeferredElements();
+  void liftFirstPaintFrame(host).then(fetchTheRestWhenIdle);
+}
+
+/**
+ * Once the first screen is on show, fetches every screen's view and the overlay elements when the
+ * browser is idle, so a phone that loses its connection later can still open any screen and show
+ * any message.
+ */
+function fetchTheRestWhenIdle(): void {
+  const whenIdle = (task: () => void) =>
+    'requestIdleCallback' in window ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 200);
+  whenIdle(() => {
+    void loadOverlayElements().catch(() => {});
+    void prefetchViews();
+  });
 }
 
 start().catch((error: unknown) => {
   // A wrong build setting is the only thing that stops the app; say which.
   host.textContent = error instanceof SettingsError ? error.message : 'The app could not start.';
+  document.getElementById('first-paint')?.remove();
 });

@@ -1,18 +1,24 @@
-// The whole app: the side menu beside the root stack.
+// The whole app: the side menu beside the root stack; the menu is there once someone has signed in.
 
-import { html, nothing } from 'lit';
+import { html, nothing } from 'lit-html';
 import { MAIN_MENU } from '../platform/ports';
 import type { AppRoot } from './app-root';
 import { stackView } from './stack.view';
 
 export function appRootView(app: AppRoot) {
+  return html`<ion-app>
+    ${app.islogin ? menuView(app) : nothing}
+    <div class="ion-page" id="main">${stackView(app.root)}</div>
+  </ion-app>`;
+}
+
+function menuView(app: AppRoot) {
   const entry = (label: string, icon: string, action: (() => void) | undefined) =>
     html`<ion-item button detail="false" ?disabled=${!action} @click=${() => action?.()}>
       <ion-icon slot="start" name=${icon} aria-hidden="true"></ion-icon>
       <ion-label>${label}</ion-label>
     </ion-item>`;
-  return html`<ion-app>
-    <ion-menu
+  return html`<ion-menu
       menu-id=${MAIN_MENU}
       content-id="main"
       type="overlay"
@@ -21,7 +27,7 @@ export function appRootView(app: AppRoot) {
     >
       <ion-header>
         <ion-toolbar color="primary" class="menu-header">
-          ${app.islogin ? html`<div class="menu-name clamped">${app.profileName}</div>` : nothing}
+          <div class="menu-name clamped">${app.profileName}</div>
           <div class="menu-designation clamped">${app.profileDesignation}</div>
         </ion-toolbar>
       </ion-header>
@@ -34,7 +40,5 @@ export function appRootView(app: AppRoot) {
           ${entry('Share App', 'share-social', () => app.shareApp())}
         </ion-list>
       </ion-content>
-    </ion-menu>
-    <div class="ion-page" id="main">${stackView(app.root)}</div>
-  </ion-app>`;
+    </ion-menu>`;
 }

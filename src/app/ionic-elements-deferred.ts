@@ -1,40 +1,98 @@
-// The Ionic elements of the working screens (lists, forms, pickers), loaded after start-up.
+// The Ionic elements of the screens behind sign-in (menu, headers, tabs, lists); the form
+// elements are in ionic-elements-forms.ts.
 
-import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as buttons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as col } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as grid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as header } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as infiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as infiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as note } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.js';
-import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as menu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as menuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as refresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as refresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as row } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as tabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab-button.js';
-import { defineCustomElement as text } from '@ionic/core/components/ion-text.js';
-import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
-import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
+import {
+  addCircleOutline,
+  arrowBack,
+  arrowDown,
+  attach,
+  calendarOutline,
+  call,
+  camera,
+  checkmark,
+  checkmarkDone,
+  close,
+  construct,
+  home,
+  images,
+  informationCircleOutline,
+  key,
+  list as listIcon,
+  locate,
+  logOut,
+  mail,
+  menu as menuIcon,
+  send,
+  shareSocial,
+  trash,
+} from 'ionicons/icons';
+import { registerIcons } from './icons';
 
 export function registerWorkElements(): void {
   for (const define of [
-    datetime,
+    buttons,
+    cardContent,
+    col,
     footer,
+    grid,
+    header,
     infiniteScroll,
     infiniteScrollContent,
-    note,
-    radio,
-    radioGroup,
+    label,
+    list,
+    menu,
+    menuButton,
     refresher,
     refresherContent,
-    select,
-    selectOption,
+    row,
     tabBar,
     tabButton,
-    text,
-    textarea,
-    thumbnail,
+    title,
+    toolbar,
   ])
     define();
+  registerIcons({
+    'add-circle-outline': addCircleOutline,
+    'arrow-back': arrowBack,
+    'arrow-down': arrowDown,
+    attach,
+    'calendar-outline': calendarOutline,
+    call,
+    camera,
+    checkmark,
+    'checkmark-done': checkmarkDone,
+    close,
+    construct,
+    home,
+    images,
+    'information-circle-outline': informationCircleOutline,
+    key,
+    list: listIcon,
+    locate,
+    'log-out': logOut,
+    mail,
+    menu: menuIcon,
+    send,
+    'share-social': shareSocial,
+    trash,
+  });
 }

@@ -1,52 +1,37 @@
-// Every screen under its class name, with its address segment and the view that draws it.
+// Every screen under its class name, with its address segment and the view that draws it. The
+// sign-in screen's view is in the first chunk; every other view is fetched by `import()` when the
+// browser is idle after start-up, or at once when its screen is about to show.
 
-import type { TemplateResult } from 'lit';
+import type { TemplateResult } from 'lit-html';
 import { ChangepasswordPage } from '../pages/changepassword/changepassword.page';
-import { changepasswordView } from '../pages/changepassword/changepassword.view';
 import { ComplainactivePage } from '../pages/complainactive/complainactive.page';
 import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
-import { complaintabView } from '../pages/complaintab/complaintab.view';
 import { ComplaintclosedPage } from '../pages/complaintclosed/complaintclosed.page';
 import { ComplaintdetailPage } from '../pages/complaintdetail/complaintdetail.page';
-import { complaintdetailView } from '../pages/complaintdetail/complaintdetail.view';
 import { FeedbackPage } from '../pages/feedback/feedback.page';
-import { feedbackView } from '../pages/feedback/feedback.view';
 import { FeedbackpendingPage } from '../pages/feedbackpending/feedbackpending.page';
-import { feedbackpendingView } from '../pages/feedbackpending/feedbackpending.view';
 import { FeedbackpopoverPage } from '../pages/feedbackpopover/feedbackpopover.page';
-import { feedbackpopoverView } from '../pages/feedbackpopover/feedbackpopover.view';
 import { ForgotpasswordPage } from '../pages/forgotpassword/forgotpassword.page';
-import { forgotpasswordView } from '../pages/forgotpassword/forgotpassword.view';
 import { GatePassActivePage } from '../pages/gate-pass-active/gate-pass-active.page';
 import { GatePassArchivedPage } from '../pages/gate-pass-archived/gate-pass-archived.page';
 import { GatePassTabPage } from '../pages/gate-pass-tab/gate-pass-tab.page';
 import { HelpPage } from '../pages/help/help.page';
-import { helpView } from '../pages/help/help.view';
 import { HomePage } from '../pages/home/home.page';
-import { homeView } from '../pages/home/home.view';
 import { ImgmodalPage } from '../pages/imgmodal/imgmodal.page';
-import { imgmodalView } from '../pages/imgmodal/imgmodal.view';
 import { LoginPage } from '../pages/login/login.page';
 import { loginView } from '../pages/login/login.view';
 import { NotificationPage } from '../pages/notification/notification.page';
-import { notificationView } from '../pages/notification/notification.view';
 import { PasswordresetPage } from '../pages/passwordreset/passwordreset.page';
-import { passwordresetView } from '../pages/passwordreset/passwordreset.view';
 import { SearchResidentPage } from '../pages/search-resident/search-resident.page';
-import { searchResidentView } from '../pages/search-resident/search-resident.view';
-import { complaintListView } from '../pages/service-requests/complaint-list.view';
 import { VisitorActivePage } from '../pages/visitor-active/visitor-active.page';
 import { VisitorArchivedPage } from '../pages/visitor-archived/visitor-archived.page';
 import { VisitorCreatePage } from '../pages/visitor-create/visitor-create.page';
-import { visitorCreateView } from '../pages/visitor-create/visitor-create.view';
 import { VisitorDetailPage } from '../pages/visitor-detail/visitor-detail.page';
-import { visitorDetailView } from '../pages/visitor-detail/visitor-detail.view';
 import { VisitorTabPage } from '../pages/visitor-tab/visitor-tab.page';
-import { visitListView } from '../pages/visitors/visit-list.view';
-import { visitTabsView } from '../pages/visitors/visit-tabs.view';
 import type { NavStack } from '../ui/nav-stack';
 import type { Screen } from '../ui/screen';
 import type { StackDrawer } from '../ui/stack-drawer';
+import { registerDeferredElements } from './deferred-elements';
 
 /**
  * A view draws its screen; `nav` is the stack the screen is on (for the header's button), and
@@ -59,7 +44,12 @@ export interface RegisteredScreen {
   name: string;
   type: abstract new (...args: never[]) => Screen;
   segment: string;
-  view: View<Screen>;
+  /** The view, once its module and the elements it draws have arrived. */
+  readonly view: View<Screen> | undefined;
+  /** Fetches the view's module only (idle prefetch); resolves once it is in. */
+  fetch(): Promise<void>;
+  /** Fetches the view and the elements it draws; resolves once `view` is set. */
+  load(): Promise<void>;
 }
 
 /** The class name without "Page", in lower case, a hyphen where a capitalised word began. */
@@ -71,42 +61,185 @@ export function segmentOf(className: string): string {
 }
 
 const byType = new Map<unknown, RegisteredScreen>();
+let viewArrived: () => void = () => {};
 
+/** A screen whose view is in the first chunk. */
 function register<S extends Screen>(
   name: string,
   type: abstract new (...args: never[]) => S,
   view: View<S>,
 ): void {
-  byType.set(type, { name, type, segment: segmentOf(name), view: view as View<Screen> });
+  const ready = Promise.resolve();
+  byType.set(type, {
+    name,
+    type,
+    segment: segmentOf(name),
+    view: view as View<Screen>,
+    fetch: () => ready,
+    load: () => ready,
+  });
+}
+
+/** A screen whose view module is fetched by `importView`; a failed fetch is tried again later. */
+function registerLazy<S extends Screen>(
+  name: string,
+  type: abstract new (...args: never[]) => S,
+  importView: () => Promise<View<S>>,
+): void {
+  let fetched: Promise<View<S>> | undefined;
+  let loaded: Promise<void> | undefined;
+  const importOnce = () => {
+    fetched ??= importView().catch((error: unknown) => {
+      fetched = undefined;
+      throw error;
+    });
+    return fetched;
+  };
+  const entry: { -readonly [K in keyof RegisteredScreen]: RegisteredScreen[K] } = {
+    name,
+    type,
+    segment: segmentOf(name),
+    view: undefined,
+    fetch: () => importOnce().then(() => {}),
+    load() {
+      loaded ??= Promise.all([importOnce(), registerDeferredElements()]).then(
+        ([view]) => {
+          entry.view = view as View<Screen>;
+          viewArrived();
+        },
+        (error: unknown) => {
+          loaded = undefined;
+          throw error;
+        },
+      );
+      return loaded;
+    },
+  };
+  byType.set(type, entry);
 }
 
 register('LoginPage', LoginPage, loginView);
-register('HomePage', HomePage, homeView);
-register('ComplaintabPage', ComplaintabPage, complaintabView);
-register('ComplainactivePage', ComplainactivePage, complaintListView);
-register('ComplaintclosedPage', ComplaintclosedPage, complaintListView);
-register('ComplaintdetailPage', ComplaintdetailPage, complaintdetailView);
-register('FeedbackPage', FeedbackPage, feedbackView);
-register('FeedbackpendingPage', FeedbackpendingPage, feedbackpendingView);
-register('FeedbackpopoverPage', FeedbackpopoverPage, feedbackpopoverView);
-register('VisitorTabPage', VisitorTabPage, visitTabsView);
-register('VisitorActivePage', VisitorActivePage, visitListView);
-register('VisitorArchivedPage', VisitorArchivedPage, visitListView);
-register('VisitorDetailPage', VisitorDetailPage, visitorDetailView);
-register('SearchResidentPage', SearchResidentPage, searchResidentView);
-register('VisitorCreatePage', VisitorCreatePage, visitorCreateView);
-register('GatePassTabPage', GatePassTabPage, visitTabsView);
-register('GatePassActivePage', GatePassActivePage, visitListView);
-register('GatePassArchivedPage', GatePassArchivedPage, visitListView);
-register('NotificationPage', NotificationPage, notificationView);
-register('PasswordresetPage', PasswordresetPage, passwordresetView);
-register('ForgotpasswordPage', ForgotpasswordPage, forgotpasswordView);
-register('ChangepasswordPage', ChangepasswordPage, changepasswordView);
-register('HelpPage', HelpPage, helpView);
-register('ImgmodalPage', ImgmodalPage, imgmodalView);
+registerLazy('HomePage', HomePage, async () => (await import('../pages/home/home.view')).homeView);
+registerLazy(
+  'ComplaintabPage',
+  ComplaintabPage,
+  async () => (await import('../pages/complaintab/complaintab.view')).complaintabView,
+);
+registerLazy(
+  'ComplainactivePage',
+  ComplainactivePage,
+  async () => (await import('../pages/service-requests/complaint-list.view')).complaintListView,
+);
+registerLazy(
+  'ComplaintclosedPage',
+  ComplaintclosedPage,
+  async () => (await import('../pages/service-requests/complaint-list.view')).complaintListView,
+);
+registerLazy(
+  'ComplaintdetailPage',
+  ComplaintdetailPage,
+  async () => (await import('../pages/complaintdetail/complaintdetail.view')).complaintdetailView,
+);
+registerLazy(
+  'FeedbackPage',
+  FeedbackPage,
+  async () => (await import('../pages/feedback/feedback.view')).feedbackView,
+);
+registerLazy(
+  'FeedbackpendingPage',
+  FeedbackpendingPage,
+  async () => (await import('../pages/feedbackpending/feedbackpending.view')).feedbackpendingView,
+);
+registerLazy(
+  'FeedbackpopoverPage',
+  FeedbackpopoverPage,
+  async () => (await import('../pages/feedbackpopover/feedbackpopover.view')).feedbackpopoverView,
+);
+
+registerLazy(
+  'VisitorTabPage',
+  VisitorTabPage,
+  async () => (await import('../pages/visitors/visit-tabs.view')).visitTabsView,
+);
+registerLazy(
+  'VisitorActivePage',
+  VisitorActivePage,
+  async () => (await import('../pages/visitors/visit-list.view')).visitListView,
+);
+registerLazy(
+  'VisitorArchivedPage',
+  VisitorArchivedPage,
+  async () => (await import('../pages/visitors/visit-list.view')).visitListView,
+);
+registerLazy(
+  'VisitorDetailPage',
+  VisitorDetailPage,
+  async () => (await import('../pages/visitor-detail/visitor-detail.view')).visitorDetailView,
+);
+registerLazy(
+  'SearchResidentPage',
+  SearchResidentPage,
+  async () => (await import('../pages/search-resident/search-resident.view')).searchResidentView,
+);
+registerLazy(
+  'VisitorCreatePage',
+  VisitorCreatePage,
+  async () => (await import('../pages/visitor-create/visitor-create.view')).visitorCreateView,
+);
+registerLazy(
+  'GatePassTabPage',
+  GatePassTabPage,
+  async () => (await import('../pages/visitors/visit-tabs.view')).visitTabsView,
+);
+registerLazy(
+  'GatePassActivePage',
+  GatePassActivePage,
+  async () => (await import('../pages/visitors/visit-list.view')).visitListView,
+);
+registerLazy(
+  'GatePassArchivedPage',
+  GatePassArchivedPage,
+  async () => (await import('../pages/visitors/visit-list.view')).visitListView,
+);
+registerLazy(
+  'NotificationPage',
+  NotificationPage,
+  async () => (await import('../pages/notification/notification.view')).notificationView,
+);
+registerLazy(
+  'PasswordresetPage',
+  PasswordresetPage,
+  async () => (await import('../pages/passwordreset/passwordreset.view')).passwordresetView,
+);
+registerLazy(
+  'ForgotpasswordPage',
+  ForgotpasswordPage,
+  async () => (await import('../pages/forgotpassword/forgotpassword.view')).forgotpasswordView,
+);
+registerLazy(
+  'ChangepasswordPage',
+  ChangepasswordPage,
+  async () => (await import('../pages/changepassword/changepassword.view')).changepasswordView,
+);
+registerLazy('HelpPage', HelpPage, async () => (await import('../pages/help/help.view')).helpView);
+registerLazy(
+  'ImgmodalPage',
+  ImgmodalPage,
+  async () => (await import('../pages/imgmodal/imgmodal.view')).imgmodalView,
+);
 
 export const registeredScreens: readonly RegisteredScreen[] = [...byType.values()];
 
 export function registrationOf(screen: Screen): RegisteredScreen | undefined {
   return byType.get(screen.constructor);
+}
+
+/** `redraw` is called each time a screen's view has arrived, so a screen waiting for it shows. */
+export function redrawWhenViewsArrive(redraw: () => void): void {
+  viewArrived = redraw;
+}
+
+/** Fetches every screen's view module, so none is missing if the connection goes later. */
+export function prefetchViews(): Promise<unknown> {
+  return Promise.allSettled(registeredScreens.map((screen) => screen.fetch()));
 }

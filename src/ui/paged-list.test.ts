@@ -148,3 +148,58 @@ describe('load-more', () => {
     expect(h.list.alldata).toEqual(['n1', 'n2', 'n3']);
   });
 });
+
+describe('page blocks', () => {
+  /** Shows page 1, then each further page by load-more; totals allow three pages. */
+  async function loaded(h: ReturnType<typeof harness>, ...pages: string[][]) {
+    const first = h.list.loadFirstPage();
+    await h.settle();
+    h.asked.at(-1)?.answer(pages[0] ?? []);
+    await first;
+    for (const rows of pages.slice(1)) {
+      const more = h.list.loadNextPage(h.control());
+      await h.settle();
+      h.asked.at(-1)?.answer(rows);
+      await more;
+    }
+  }
+
+  it('adds one block per page with new records, keeping earlier blocks and the rows array', async () => {
+    const h = harness((row) => row);
+    await loaded(h, rowsOf(1));
+    const rows = h.list.alldata;
+    const [firstBlock] = h.list.blocks;
+    // Page 2 repeats a record already shown; page 3 holds nothing new and makes no block.
+    for (const page of [['1b', '2a'], ['2a']]) {
+      const more = h.list.loadNextPage(h.control());
+      await h.settle();
+      h.asked.at(-1)?.answer(page);
+      await more;
+    }
+    expect(h.list.blocks).toEqual([rowsOf(1), ['2a']]);
+    expect(h.list.blocks[0]).toBe(firstBlock);
+    expect(h.list.alldata).toBe(rows);
+    expect(rows).toEqual(['1a', '1b', '2a']);
+  });
+
+  it('starts afresh on a new first page: new blocks, a new load counted, the drawn range forgotten', async () => {
+    const h = harness();
+    await loaded(h, rowsOf(1), rowsOf(2));
+    h.list.window.scrolled(
+      { top: 2000, height: 100 },
+      new Map([
+        [0, 1000],
+        [1, 1000],
+      ]),
+      2,
+    );
+    const loads = h.list.firstPages;
+    await loaded(h, ['fresh'], ['next']);
+    expect(h.list.blocks).toEqual([['fresh'], ['next']]);
+    expect(h.list.firstPages).toBe(loads + 1);
+    // The heights measured before belong to the old rows: every new block is drawn.
+    expect(h.list.window.range(2)).toEqual({ first: 0, last: 1, spaceBefore: 0, spaceAfter: 0 });
+    await loaded(h, []);
+    expect([h.list.blocks, h.list.empty]).toEqual([[], true]);
+  });
+});

@@ -5,6 +5,7 @@ import type { Reply } from '../services/api-client';
 import type { LoaderService } from '../services/loader.service';
 import type { PageContent } from '../services/reply';
 import type { ControlHandle } from './controls';
+import { PageWindow } from './page-window';
 
 export interface PagedListConfig<R> {
   /** Asks the server for page n (pages count from 1). */
@@ -25,6 +26,15 @@ export interface PagedListConfig<R> {
 export class PagedList<R> {
   /** The rows shown, page after page. */
   alldata: R[] = [];
+  /**
+   * The same rows in blocks, one per page as it arrived; a block never changes once added, so a
+   * view can draw each block once.
+   */
+  blocks: R[][] = [];
+  /** Counts the first pages shown; a view shows the list from its top when it changes. */
+  firstPages = 0;
+  /** Which blocks a view draws. */
+  readonly window = new PageWindow();
   /** The number of the last page asked for. */
   count = 1;
   /** The number of pages, from the total of the last first page; unset until one arrives. */
@@ -106,7 +116,7 @@ export class PagedList<R> {
     const page = await this.fetch(this.count, await this.config.token());
     if (load === this.load) {
       // A failed page is asked for again at the next load-more, so its rows are not lost.
-      if (page) this.alldata = [...this.alldata, ...this.unseen(page.rows)];
+      if (page) this.append(this.unseen(page.rows));
       else this.count -= 1;
     }
     loadMore.complete();
@@ -121,9 +131,20 @@ export class PagedList<R> {
     return this.load;
   }
 
+  // Appending adds to the rows in place and adds one block: no array is copied.
+  private append(rows: R[]): void {
+    if (rows.length === 0) return;
+    this.alldata.push(...rows);
+    this.blocks.push(rows);
+  }
+
   private showFirstPage(page: PageContent<R>): void {
     this.shownKeys = new Set();
-    this.alldata = this.unseen(page.rows);
+    const rows = this.unseen(page.rows);
+    this.alldata = [...rows];
+    this.blocks = rows.length ? [rows] : [];
+    this.firstPages += 1;
+    this.window.reset();
     // A reply that gives no usable total holds all there is.
     const total = page.total === null ? page.rows.length : Math.max(0, page.total);
     this.totalpages = Math.ceil(total / this.pageSize);

@@ -1,9 +1,17 @@
 // The content of a paged list screen: pull-to-refresh, the list's title, the empty note, the
 // rows, and load-more while more pages remain. Every paged list draws through it.
+//
+// Rows are drawn in page blocks: a block is drawn once, and a redraw skips it; each record's row
+// is built once. Only the blocks near the visible part are in the DOM (see PageWindow), the
+// others stand as spacers of their height, so a long list costs what a short one does.
 
-import { html, nothing, type TemplateResult } from 'lit';
-import { repeat } from 'lit/directives/repeat.js';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
+import { guard } from 'lit-html/directives/guard.js';
+import { repeat } from 'lit-html/directives/repeat.js';
+import { styleMap } from 'lit-html/directives/style-map.js';
 import type { ControlHandle } from './controls';
+import { LIST_WINDOW_EVENT } from './page-window';
 import type { PagedList } from './paged-list';
 import './paged-list.css';
 
@@ -16,7 +24,10 @@ export interface PagedListViewOptions<R> {
   /** Drawn under the title card, over the rows (a list's own entry, such as "add"). */
   lead?: TemplateResult;
   emptyNote: string;
-  /** One record's row; records are never changed, so a row is drawn once per record. */
+  /**
+   * One record's row, plain markup styled by the list's CSS; records are never changed, so a row
+   * is built once per record.
+   */
   row(record: R): TemplateResult;
   refresh(refresher: ControlHandle): unknown;
   loadMore(loadMore: ControlHandle): unknown;
@@ -25,9 +36,93 @@ export interface PagedListViewOptions<R> {
 // Ionic's refresher and load-more elements are the handles: both have complete().
 const handleOf = (event: Event) => event.target as unknown as ControlHandle;
 
+// Each list's rows, built once per record; a refreshed record is a new object, so a new row.
+const builtRows = new WeakMap<object, WeakMap<object, TemplateResult>>();
+
+function rowOf<R extends object>(options: PagedListViewOptions<R>, record: R): TemplateResult {
+  let rows = builtRows.get(options.list);
+  if (!rows) {
+    rows = new WeakMap();
+    builtRows.set(options.list, rows);
+  }
+  let row = rows.get(record);
+  if (!row) {
+    row = options.row(record);
+    rows.set(record, row);
+  }
+  return row;
+}
+
+interface ScrollingContent extends HTMLElement {
+  scrollToTop(duration?: number): Promise<void>;
+}
+
+/** On a new first page, the list shows from its top, so load-more does not fire at once. */
+class FromTopOnNewLoad extends Directive {
+  private seen: number | undefined;
+
+  constructor(info: PartInfo) {
+    super(info);
+    if (info.type !== PartType.ELEMENT) throw new Error('fromTopOnNewLoad goes on ion-content');
+  }
+
+  render(_load: number) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [load]: [number]) {
+    if (this.seen !== undefined && load !== this.seen) void (part.element as ScrollingContent).scrollToTop(0);
+    this.seen = load;
+    return nothing;
+  }
+}
+const fromTopOnNewLoad = directive(FromTopOnNewLoad);
+
+/** Measures the drawn blocks after a scroll; draws again when other blocks come into range. */
+function onScroll<R>(list: PagedList<R>, event: CustomEvent<{ scrollTop: number }>): void {
+  const content = event.target as HTMLElement;
+  const rows = content.querySelector<HTMLElement>(':scope > .list-rows');
+  if (!rows) return;
+  const measured = new Map<number, number>();
+  for (const block of rows.querySelectorAll<HTMLElement>(':scope > .page-block'))
+    measured.set(Number(block.dataset.block), block.offsetHeight);
+  const viewport = { top: event.detail.scrollTop - rows.offsetTop, height: content.clientHeight };
+  if (list.window.scrolled(viewport, measured, list.blocks.length))
+    content.dispatchEvent(new Event(LIST_WINDOW_EVENT, { bubbles: true }));
+}
+
+function rowsView<R extends object>(options: PagedListViewOptions<R>) {
+  const { list } = options;
+  const { first, last, spaceBefore, spaceAfter } = list.window.range(list.blocks.length);
+  const drawn = list.blocks.slice(first, last + 1);
+  const spacer = (height: number) =>
+    height > 0 ? html`<div class="page-spacer" style=${styleMap({ height: `${height}px` })}></div>` : nothing;
+  return html`<div class="list-rows" role="list">
+    ${spacer(spaceBefore)}
+    ${repeat(
+      drawn,
+      (block) => block,
+      (block, index) =>
+        html`<div class="page-block" data-block=${first + index}>
+          ${guard([block], () =>
+            block.map(
+              (record) => html`<div role="listitem" class="list-row">${rowOf(options, record)}</div>`,
+            ),
+          )}
+        </div>`,
+    )}
+    ${spacer(spaceAfter)}
+  </div>`;
+}
+
 export function pagedListView<R extends object>(options: PagedListViewOptions<R>) {
   const { list } = options;
-  return html`<ion-content class="paged-list ${options.className}">
+  return html`<ion-content
+    class="paged-list ${options.className}"
+    .scrollEvents=${true}
+    @ionScroll=${(e: CustomEvent<{ scrollTop: number }>) => onScroll(list, e)}
+    ${fromTopOnNewLoad(list.firstPages)}
+  >
     <ion-refresher slot="fixed" @ionRefresh=${(e: Event) => options.refresh(handleOf(e))}>
       <ion-refresher-content
         pulling-icon="arrow-down"
@@ -50,13 +145,7 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
         </div>`
         : nothing
     }
-    <ion-list lines="full" class="list-rows">
-      ${repeat(
-        list.alldata,
-        (record) => record,
-        (record) => options.row(record),
-      )}
-    </ion-list>
+    ${rowsView(options)}
     ${
       list.endpage
         ? nothing

@@ -1,6 +1,6 @@
 // The bar at the top of most screens: menu or back button, title, bell.
 
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { MAIN_MENU } from '../platform/ports';
 import type { NavStack } from './nav-stack';
 import type { Screen } from './screen';

@@ -1,6 +1,6 @@
 // One field of the account forms: the input with its floating label, and its red message under it.
 
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { FormControl } from '../../ui/forms';
 import './account.css';
 

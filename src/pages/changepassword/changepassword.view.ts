@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { onSubmit } from '../../ui/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';

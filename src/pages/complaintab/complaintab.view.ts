@@ -1,10 +1,14 @@
-import { html, nothing } from 'lit';
+import { html, nothing } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import type { NavStack } from '../../ui/nav-stack';
 import type { StackDrawer } from '../../ui/stack-drawer';
 import { standardHeader } from '../../ui/standard-header.view';
 import type { ComplaintabPage } from './complaintab.page';
 
-/** One header over both lists, each tab's stack kept while hidden, the tab bar at the bottom. */
+/**
+ * One header over both lists, each tab's stack kept while hidden (and not redrawn until it is
+ * shown again), the tab bar at the bottom.
+ */
 export function complaintabView(page: ComplaintabPage, nav: NavStack, drawStack: StackDrawer) {
   const { tabs } = page;
   return html`${standardHeader({
@@ -16,7 +20,9 @@ export function complaintabView(page: ComplaintabPage, nav: NavStack, drawStack:
     <div class="tab-panels">
       ${tabs.stacks.map((stack, index) =>
         stack.length > 0
-          ? html`<div class="tab-panel" ?hidden=${index !== tabs.selected}>${drawStack(stack)}</div>`
+          ? html`<div class="tab-panel" ?hidden=${index !== tabs.selected}>
+              ${index === tabs.selected ? drawStack(stack) : guard([stack], () => drawStack(stack))}
+            </div>`
           : nothing,
       )}
     </div>

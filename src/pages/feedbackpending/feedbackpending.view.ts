@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { html, nothing } from 'lit-html';
 import { onSubmit } from '../../ui/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';

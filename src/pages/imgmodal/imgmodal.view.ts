@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { html, nothing } from 'lit-html';
 import './imgmodal.css';
 import type { ImgmodalPage } from './imgmodal.page';
 import { ZoomGestures } from './zoom-gestures.view';

@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { html, nothing } from 'lit-html';
 import type { ServerNotification } from '../../services/notifications';
 import type { NavStack } from '../../ui/nav-stack';
 import { pagedListView } from '../../ui/paged-list.view';
@@ -10,7 +10,7 @@ export function notificationView(page: NotificationPage, nav: NavStack) {
   const row = (record: ServerNotification) => {
     const row = page.row(record);
     const id = row.id;
-    return html`<div role="listitem" class="notification-row ${row.read ? 'read' : 'unread'}">
+    return html`<div class="notification-row ${row.read ? 'read' : 'unread'}">
       <span class="notice-badge"><img src="assets/icon/notices.png" alt="notices icon" /></span>
       <div class="notice-text">
         <h2 class="notice-title">${row.title}</h2>

@@ -1,5 +1,5 @@
-import { html } from 'lit';
-import { repeat } from 'lit/directives/repeat.js';
+import { html } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
 import type { ResidentRecord } from '../../services/visitors';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import type { ServiceRequest } from '../../services/service-requests';
 import { pagedListView } from '../../ui/paged-list.view';
 import type { ComplaintListPage } from './complaint-list.page';
@@ -8,22 +8,22 @@ import './service-requests.css';
 export function complaintListView(page: ComplaintListPage) {
   const row = (record: ServiceRequest) => {
     const row = page.row(record);
-    return html`<ion-item button detail="false" @click=${() => page.moveTocomplaintDetail(record)}>
-      <ion-thumbnail slot="start" class="category-icon">
+    return html`<button type="button" class="row" @click=${() => page.moveTocomplaintDetail(record)}>
+      <span class="category-icon">
         ${
           row.icon
             ? html`<img src=${row.icon} alt="" />`
             : html`<ion-icon name="construct" aria-hidden="true"></ion-icon>`
         }
-      </ion-thumbnail>
-      <ion-label>
-        <h2 class="row-title">${row.title}</h2>
-        <p class="row-meta">Ticket # ${row.ticket}</p>
-        <p class="row-meta">Unit NO # ${row.unit}</p>
-        <p class="row-meta">Sector # ${row.sector}</p>
-      </ion-label>
-      <ion-note slot="end" class="row-date">${row.date}</ion-note>
-    </ion-item>`;
+      </span>
+      <span class="row-text">
+        <span class="row-title">${row.title}</span>
+        <span class="row-meta">Ticket # ${row.ticket}</span>
+        <span class="row-meta">Unit NO # ${row.unit}</span>
+        <span class="row-meta">Sector # ${row.sector}</span>
+      </span>
+      <span class="row-date">${row.date}</span>
+    </button>`;
   };
   return pagedListView({
     list: page.list,

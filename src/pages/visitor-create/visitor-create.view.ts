@@ -1,5 +1,5 @@
-import { html, nothing } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import { html, nothing } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
 import { onSubmit } from '../../ui/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';

@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { html, nothing } from 'lit-html';
 import type { VisitorRecord } from '../../services/visitors';
 import { pagedListView } from '../../ui/paged-list.view';
 import type { VisitListPage } from './visit-list.page';

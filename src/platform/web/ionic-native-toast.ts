@@ -1,13 +1,8 @@
-import { toastController } from '@ionic/core/components';
 import type { NativeToastPort } from '../ports';
-import { registerOverlayElements } from './ionic-overlay-elements';
+import { loadOverlayElements } from './lazy-overlay-elements';
 
 /** A browser has no short system message; a plain Ionic toast takes its place. */
 export class IonicNativeToast implements NativeToastPort {
-  constructor() {
-    registerOverlayElements();
-  }
-
   show({
     text,
     durationMs,
@@ -17,8 +12,14 @@ export class IonicNativeToast implements NativeToastPort {
     durationMs: number;
     position: 'top' | 'center' | 'bottom';
   }): void {
-    void toastController
-      .create({ message: text, duration: durationMs, position: position === 'center' ? 'middle' : position })
+    void loadOverlayElements()
+      .then(({ toastController }) =>
+        toastController.create({
+          message: text,
+          duration: durationMs,
+          position: position === 'center' ? 'middle' : position,
+        }),
+      )
       .then((toast) => toast.present());
   }
 }

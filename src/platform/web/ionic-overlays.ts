@@ -1,10 +1,3 @@
-import {
-  actionSheetController,
-  alertController,
-  loadingController,
-  modalController,
-  toastController,
-} from '@ionic/core/components';
 import type {
   ActionSheetOptions,
   AlertButton,
@@ -16,7 +9,7 @@ import type {
   Overlays,
   ToastOptions,
 } from '../ports';
-import { registerOverlayElements } from './ionic-overlay-elements';
+import { loadOverlayElements } from './lazy-overlay-elements';
 
 /**
  * Draws a screen into `host`, the content of a modal; `close` dismisses the modal. What it
@@ -47,11 +40,10 @@ const BY_CALLER = 'dismissed';
  * counts as a press of the first button with role "cancel", or as no button when there is none.
  */
 export class IonicOverlays implements Overlays {
-  constructor(private readonly renderModal?: ModalRenderer) {
-    registerOverlayElements();
-  }
+  constructor(private readonly renderModal?: ModalRenderer) {}
 
   async toast(options: ToastOptions): Promise<{ closedByButton: boolean }> {
+    const { toastController } = await loadOverlayElements();
     const toast = await toastController.create({
       message: options.message,
       duration: options.durationMs,
@@ -69,6 +61,7 @@ export class IonicOverlays implements Overlays {
     let showing = true;
     let element: HTMLIonAlertElement | undefined;
     const closed = (async (): Promise<AlertResult> => {
+      const { alertController } = await loadOverlayElements();
       const alert = await alertController.create({
         header: options.title,
         subHeader: options.subtitle,
@@ -116,11 +109,13 @@ export class IonicOverlays implements Overlays {
 
   loading({ message }: { message: string }): LoadingHandle {
     let wanted = true;
-    const shown = loadingController.create({ message }).then(async (loading) => {
-      if (!wanted) return { loading, presented: false };
-      await loading.present();
-      return { loading, presented: true };
-    });
+    const shown = loadOverlayElements()
+      .then(({ loadingController }) => loadingController.create({ message }))
+      .then(async (loading) => {
+        if (!wanted) return { loading, presented: false };
+        await loading.present();
+        return { loading, presented: true };
+      });
     return {
       dismiss() {
         wanted = false;
@@ -134,6 +129,7 @@ export class IonicOverlays implements Overlays {
   }
 
   async actionSheet(options: ActionSheetOptions): Promise<{ button: string | null }> {
+    const { actionSheetController } = await loadOverlayElements();
     const sheet = await actionSheetController.create({
       header: options.title,
       buttons: options.buttons.map((button, index) => ({
@@ -153,6 +149,7 @@ export class IonicOverlays implements Overlays {
 
   async modal<P>(screen: ModalScreen<P>, params: P): Promise<void> {
     if (!this.renderModal) throw new ModalUnavailableError();
+    const { modalController } = await loadOverlayElements();
     const host = document.createElement('div');
     // Closed only by its screen (its own button, the back button), so the screen always knows.
     const modal = await modalController.create({ component: host, backdropDismiss: false });

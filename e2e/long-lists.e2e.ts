@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { demoAccounts } from '../server/src/seed/demo-accounts';
+import { closeBrowser, type RunningApp, screenshot, signIn, startApp } from './harness';
+
+const [technician] = demoAccounts;
+
+let app: RunningApp;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app.close();
+});
+afterAll(closeBrowser);
+
+interface LongList {
+  /** The pages asked for, in order. */
+  asked: number[];
+  /** The title the next replies give a record. */
+  titleOf: (id: number) => string;
+}
+
+/**
+ * Answers the active list with `pages` pages of 10 records each, made from the server's own
+ * records with their ticket numbers counting from 1.
+ */
+async function serveLongList(page: Page, pages: number): Promise<LongList> {
+  const list: LongList = { asked: [], titleOf: (id) => `request ${id}` };
+  let template: Record<string, unknown>[] = [];
+  await page.route('**/api/v2/employee_complaints/**', async (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    // The closed list stays the server's.
+    if (query.has('status')) return route.continue();
+    const n = Number(query.get('page'));
+    if (template.length === 0) {
+      const real = (await (await route.fetch()).json()) as { data: { complaint: Record<string, unknown>[] } };
+      template = real.data.complaint;
+    }
+    list.asked.push(n);
+    const complaint = Array.from({ length: 10 }, (_, i) => {
+      const id = (n - 1) * 10 + i + 1;
+      return { ...template[i % template.length], complaint_id: id, title: list.titleOf(id) };
+    });
+    await route.fulfill({ json: { status: true, data: { complaint, count: pages * 10 } } });
+  });
+  return list;
+}
+
+/** The parts of Ionic's scrolling content the tests use. */
+interface ScrollingContent extends HTMLElement {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+const content = (page: Page) => page.locator('.tab-panel:not([hidden]) ion-content');
+const rows = (page: Page) => page.locator('.tab-panel:not([hidden]) .list-rows .row');
+
+async function openActiveList(page: Page): Promise<void> {
+  await signIn(page, technician.mobile);
+  await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
+  await rows(page).first().waitFor();
+}
+
+/** Scrolls the visible list to its end, so load-more fires, and waits for the page asked. */
+async function loadMore(page: Page, list: LongList): Promise<void> {
+  const before = list.asked.length;
+  await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
+  await expect.poll(() => list.asked.length).toBeGreaterThan(before);
+  await page.waitForTimeout(100);
+}
+
+const scrollTo = (page: Page, top: number) =>
+  content(page).evaluate((c, y) => (c as ScrollingContent).scrollToPoint(0, y, 0), top);
+
+/** The ticket number of the row at height y of the window, and that row's top. */
+const rowAt = (page: Page, y: number) =>
+  page.evaluate((at) => {
+    const row = document.elementFromPoint(200, at)?.closest('.row');
+    const ticket = row?.querySelector('.row-meta')?.textContent ?? '';
+    return { ticket, top: Math.round(row?.getBoundingClientRect().top ?? -1) };
+  }, y);
+
+describe('a long list', () => {
+  it('pages to its end in order with a bounded DOM, and rows keep their place as blocks come and go', async () => {
+    const { page } = app;
+    const list = await serveLongList(page, 30);
+    await openActiveList(page);
+    let most = 0;
+    while (list.asked.at(-1) !== 30) {
+      await loadMore(page, list);
+      most = Math.max(most, await rows(page).count());
+    }
+    expect(list.asked).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    expect(most).toBeLessThanOrEqual(70);
+    await loadMore(page, { asked: [], titleOf: list.titleOf }).catch(() => {});
+    await expect.poll(() => page.locator('.tab-panel:not([hidden]) ion-infinite-scroll').count()).toBe(0);
+    await expect
+      .poll(() => rows(page).last().locator('.row-meta').first().textContent())
+      .toBe('Ticket # 300');
+
+    // Far up the list: the rows there are drawn again, and nudging the scroll does not move them.
+    await scrollTo(page, 12_000);
+    await page.waitForTimeout(200);
+    const seen = await rowAt(page, 400);
+    expect(seen.ticket).toMatch(/^Ticket # \d+$/);
+    for (const nudge of [12_001, 11_999, 12_000]) {
+      await scrollTo(page, nudge);
+      await page.waitForTimeout(100);
+    }
+    expect(await rowAt(page, 400)).toEqual(seen);
+    await scrollTo(page, 0);
+    await page.waitForTimeout(200);
+    expect((await rowAt(page, 200)).ticket).toBe('Ticket # 1');
+    expect(list.asked).toHaveLength(30);
+  });
+
+  it('shows the changed record after a pull-to-refresh, not the row drawn before', async () => {
+    const { page } = app;
+    const list = await serveLongList(page, 3);
+    await openActiveList(page);
+    await expect.poll(() => rows(page).first().locator('.row-title').textContent()).toBe('Request 1');
+    list.titleOf = (id) => (id === 1 ? 'tap repaired' : `request ${id}`);
+    await page
+      .locator('.tab-panel:not([hidden]) ion-refresher')
+      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await expect.poll(() => rows(page).first().locator('.row-title').textContent()).toBe('Tap Repaired');
+    expect(await rows(page).nth(1).locator('.row-title').textContent()).toBe('Request 2');
+  });
+
+  it('coming back to a list left at its end shows page 1 from its top and asks for no more', async () => {
+    const { page } = app;
+    const list = await serveLongList(page, 6);
+    await openActiveList(page);
+    await loadMore(page, list);
+    await loadMore(page, list);
+    expect(list.asked).toEqual([1, 2, 3]);
+    await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
+    await page.waitForTimeout(100);
+    const asked = list.asked.length;
+
+    await page.locator('ion-tab-button', { hasText: 'Closed' }).click();
+    await page.getByText('Closed Service Requests').waitFor();
+    await page.locator('ion-tab-button', { hasText: 'Active' }).click();
+    await expect.poll(() => list.asked.length).toBeGreaterThan(asked);
+    await page.waitForTimeout(1000);
+    expect(list.asked.slice(asked)).toEqual([1]);
+    const top = await content(page).evaluate(
+      async (c) => (await (c as ScrollingContent).getScrollElement()).scrollTop,
+    );
+    expect(top).toBe(0);
+    expect(await rows(page).count()).toBe(10);
+  });
+});
+
+describe('the list after 100 pages', () => {
+  it('looks as it did after one', async () => {
+    const { page } = app;
+    const list = await serveLongList(page, 100);
+    list.titleOf = (id) => `request ${id}: water leaking from the kitchen tap`;
+    await openActiveList(page);
+    while (list.asked.at(-1) !== 100) await loadMore(page, list);
+    await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
+    await expect
+      .poll(() => rows(page).last().locator('.row-meta').first().textContent())
+      .toBe('Ticket # 1000');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'service-requests-100-pages');
+    expect(await rows(page).count()).toBeLessThanOrEqual(70);
+  });
+});

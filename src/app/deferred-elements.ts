@@ -1,0 +1,19 @@
+// The Ionic elements of the screens behind sign-in, fetched when the first of those screens is
+// about to show, so the sign-in screen never waits for them.
+
+let workElements: Promise<void> | undefined;
+
+/** Fetches and registers them once; a failed fetch is tried again at the next call. */
+export function registerDeferredElements(): Promise<void> {
+  workElements ??= Promise.all([import('./ionic-elements-deferred'), import('./ionic-elements-forms')]).then(
+    ([work, forms]) => {
+      work.registerWorkElements();
+      forms.registerFormElements();
+    },
+    (error: unknown) => {
+      workElements = undefined;
+      throw error;
+    },
+  );
+  return workElements;
+}
