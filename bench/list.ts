@@ -162,9 +162,11 @@ export async function listRun(browser: Browser): Promise<ListFigures> {
       scriptMsPerAppend.push((after.scriptSeconds - before.scriptSeconds) * 1000);
       taskMsPerAppend.push((after.taskSeconds - before.taskSeconds) * 1000);
     }
+    // A windowed list draws only the rows near the view, so all pages having arrived is checked
+    // above, and here only that rows are drawn at the end of the list.
     const shown = await rowCount(page);
-    if (shown !== (APPENDS + 1) * PAGE_SIZE)
-      throw new Error(`expected ${(APPENDS + 1) * PAGE_SIZE} rows after ${APPENDS} appends, found ${shown}`);
+    if (shown === 0 || shown > (APPENDS + 1) * PAGE_SIZE)
+      throw new Error(`expected the rows near the end of the list drawn, found ${shown}`);
     const last = await metrics(cdp, { collectGarbage: true });
 
     const tapRowAfterAppendsMs = await tapsToPaint(

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { PlatformAdapters } from './ports';
 import { startAppWorker } from './web/app-worker';
 import { type WebPlatformOptions, webPlatform } from './web/web-platform';
@@ -9,10 +8,19 @@ import { type WebPlatformOptions, webPlatform } from './web/web-platform';
  * carries none of their code; the browser build starts its offline service worker.
  */
 export async function platformAdapters(options: WebPlatformOptions): Promise<PlatformAdapters> {
-  if (!Capacitor.isNativePlatform()) {
+  if (!insidePhoneApp()) {
     startAppWorker({ production: import.meta.env.PROD, url: `${import.meta.env.BASE_URL}sw.js` });
     return webPlatform(options);
   }
   const { nativePlatform } = await import('./native/native-platform');
   return nativePlatform(options);
+}
+
+/**
+ * The phone app's native runtime puts its bridge on `window.Capacitor` before any script runs;
+ * reading it there keeps Capacitor's own module out of the web build's first chunk.
+ */
+function insidePhoneApp(): boolean {
+  const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
 }

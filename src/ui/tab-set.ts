@@ -29,6 +29,16 @@ export class TabSet {
     return this.current;
   }
 
+  /** The tab bar marks the selected tab by its title. */
+  get selectedTitle(): string | undefined {
+    return this.tabs[this.current]?.title;
+  }
+
+  /** A tab bar of titles alone, when no tab has an icon. */
+  get textOnly(): boolean {
+    return this.tabs.every((tab) => !tab.icon);
+  }
+
   get selectedStack(): NavStack {
     return this.stacks[this.current] as NavStack;
   }

@@ -20,11 +20,6 @@ export class ComplaintabPage implements Screen {
     );
   }
 
-  /** The tab bar marks the selected tab by its title. */
-  get selectedTitle(): string | undefined {
-    return this.tabs.tabs[this.tabs.selected]?.title;
-  }
-
   /** Onto the root stack, over the tab bar. */
   notifications(): void {
     this.ctx.root.push(NotificationPage, undefined);

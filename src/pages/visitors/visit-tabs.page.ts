@@ -24,11 +24,6 @@ export class VisitTabsPage implements Screen {
     );
   }
 
-  /** The tab bar marks the selected tab by its title. */
-  get selectedTitle(): string | undefined {
-    return this.tabs.tabs[this.tabs.selected]?.title;
-  }
-
   willEnter(): void {
     this.ctx.menu.swipeGesture(true);
     this.tabs.enter();
