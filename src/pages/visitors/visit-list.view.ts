@@ -8,7 +8,8 @@ import './visitors.css';
 export function visitListView(page: VisitListPage) {
   const row = (record: VisitorRecord) => {
     const row = page.row(record);
-    return html`<button type="button" class="row visit-row" @click=${() => page.moveToVisitorDetail(record)}>
+    // The list holds list items; the button inside keeps its own role.
+    return html`<div role="listitem"><button type="button" class="row visit-row" @click=${() => page.moveToVisitorDetail(record)}>
       <span class="visit-top">
         <span class="visit-number">${row.number}</span>
         <span class="visit-date">${row.date}</span>
@@ -22,7 +23,7 @@ export function visitListView(page: VisitListPage) {
         </span>
         <span class="visit-badge">${row.status}</span>
       </span>
-    </button>`;
+    </button></div>`;
   };
   const lead = page.config.newVisitor
     ? html`<ion-card class="new-visitor">
