@@ -1,10 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encodeBlockJpeg } from '../server/src/seed/block-jpeg';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, type RunningApp, signIn, startApp } from './harness';
+import { closeBrowser, fill, type RunningApp, signIn, startApp } from './harness';
 
-const [technician] = demoAccounts;
+const [technician, gateOfficer] = demoAccounts;
 
 let app: RunningApp;
 beforeEach(async () => {
@@ -95,25 +96,38 @@ function cutOrOutside(page: Page): Promise<string[]> {
     // The text as drawn, without lit's markers.
     const shown = (element: HTMLElement) => (element.textContent ?? '').replace(/\?lit\$\d+\$/g, '').trim();
     const found: string[] = [];
-    // The screen on top is the last one drawn and not hidden.
-    const screen = [...document.querySelectorAll('.screen:not([hidden])')].at(-1);
+    // On top: an open dialog or modal, else the last screen drawn and not hidden.
+    const screen =
+      [...document.querySelectorAll('ion-modal, ion-alert')].at(-1) ??
+      [...document.querySelectorAll('.screen:not([hidden])')].at(-1);
     if (!screen) return ['no screen'];
-    for (const element of screen.querySelectorAll<HTMLElement>('ion-content *')) {
+    for (const element of screen.querySelectorAll<HTMLElement>(
+      'ion-content *, ion-footer *, .alert-wrapper *',
+    )) {
       const box = element.getBoundingClientRect();
       if (box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)) {
         found.push(`outside: ${shown(element).slice(0, 40)}`);
       }
     }
-    // A label is cut when its text is wider than its box; a radio's label box is in its shadow.
+    // A label is cut when its text is wider than its box; a radio's, a select's and a button's box is in its shadow.
     const labels: [HTMLElement, string][] = [
-      ...[...screen.querySelectorAll<HTMLElement>('.tile ion-label')].map((l): [HTMLElement, string] => [
-        l,
-        shown(l),
-      ]),
-      ...[...screen.querySelectorAll<HTMLElement>('ion-radio')].map((radio): [HTMLElement, string] => [
-        radio.shadowRoot?.querySelector<HTMLElement>('[part="label"]') ?? radio,
-        shown(radio),
-      ]),
+      ...[...screen.querySelectorAll<HTMLElement>('.tile ion-label, ion-tab-button ion-label')].map(
+        (l): [HTMLElement, string] => [l, shown(l)],
+      ),
+      ...[...screen.querySelectorAll<HTMLElement>('ion-content ion-button, ion-footer ion-button')].map(
+        (button): [HTMLElement, string] => [
+          button.shadowRoot?.querySelector<HTMLElement>('.button-native') ?? button,
+          shown(button),
+        ],
+      ),
+      ...[...screen.querySelectorAll<HTMLElement>('ion-radio, ion-select')].map(
+        (radio): [HTMLElement, string] => [
+          radio.shadowRoot?.querySelector<HTMLElement>('[part="label"] .label-text') ??
+            radio.shadowRoot?.querySelector<HTMLElement>('[part="label"]') ??
+            radio,
+          radio.getAttribute('label') ?? shown(radio),
+        ],
+      ),
     ];
     for (const [box, name] of labels) {
       if (box.scrollWidth > box.clientWidth + 1) found.push(`cut: ${name}`);
@@ -186,5 +200,274 @@ describe('with the keyboard alone', () => {
       'FORGOT PASSWORD',
       '(page left)',
     ]);
+  });
+});
+
+/** A screen to check, and how the road reaches it from the screen checked before. */
+type Stop = [screen: string, reach: (app: RunningApp) => Promise<void>];
+
+/** A road through screens: signed out, or signed in with a demo mobile number. */
+interface Road {
+  who: string;
+  mobile?: string;
+  stops: Stop[];
+}
+
+// A popped screen may stay in the page, hidden: only what is on view counts.
+const shown = (page: Page) => page.locator('.screen:visible').last();
+const dashboard = (page: Page) => page.locator('ion-card.greeting').waitFor();
+const backTo = async (page: Page, arrived: () => Promise<unknown>) => {
+  await page.evaluate(() => history.back());
+  await arrived();
+};
+const titled = (page: Page, title: string) => expect.poll(() => header(page).textContent()).toBe(title);
+const openTile = async (page: Page, tile: string, title: string) => {
+  await page.locator('ion-card.tile', { hasText: tile }).click();
+  await titled(page, title);
+};
+const visitRows = (page: Page) => page.locator('.list-rows .visit-row:visible');
+
+/** The reset code of the latest mail to the address, from the server's loopback-only outbox. */
+async function resetCode(url: string, email: string): Promise<string> {
+  const reply = await fetch(`${url}/api/v2/dev/outbox?limit=5`);
+  const mails = ((await reply.json()) as { data: { recipient: string; body: string }[] }).data;
+  const code = /reset code is (\S+?)\./.exec(mails.find((mail) => mail.recipient === email)?.body ?? '')?.[1];
+  if (!code) throw new Error('no reset code in the outbox');
+  return code;
+}
+
+/** Lets a test hold the photo upload, so that its bar stays on screen. */
+let releaseUpload = () => {};
+
+/** The screens that landed after the first audit, reached as staff reach them. */
+const roads: Road[] = [
+  {
+    who: 'signed out',
+    stops: [
+      [
+        'password reset',
+        async ({ page }) => {
+          await page.getByRole('button', { name: 'FORGOT PASSWORD' }).click();
+          await titled(page, 'Password reset');
+        },
+      ],
+      [
+        'password reset code dialog',
+        async ({ page }) => {
+          await fill(page, 'Email', technician.email);
+          await shown(page).getByRole('button', { name: 'Submit' }).click();
+          await page.locator('ion-alert').getByText('Enter Code').waitFor();
+        },
+      ],
+      [
+        'forgot password',
+        async ({ page, url }) => {
+          const dialog = page.locator('ion-alert');
+          await dialog.locator('input').fill(await resetCode(url, technician.email));
+          await dialog.getByRole('button', { name: 'Submit' }).click();
+          await titled(page, 'Forgot Password');
+        },
+      ],
+    ],
+  },
+  {
+    who: 'gate officer',
+    mobile: gateOfficer.mobile,
+    stops: [
+      [
+        'notification list, empty',
+        async ({ page }) => {
+          await page.locator('ion-header:visible .bell').last().click();
+          await shown(page).getByText('No New Notifications.').waitFor();
+        },
+      ],
+      [
+        'gate pass active',
+        async ({ page }) => {
+          await backTo(page, () => dashboard(page));
+          await openTile(page, 'Gate Pass', 'Gate Pass');
+          await visitRows(page).first().waitFor();
+        },
+      ],
+      [
+        'gate pass archived',
+        async ({ page }) => {
+          await page.locator('ion-tab-button', { hasText: 'Archived' }).click();
+          await shown(page).getByText('Gate Pass archived').waitFor();
+          await visitRows(page).first().waitFor();
+        },
+      ],
+      [
+        'visitor active',
+        async ({ page }) => {
+          await backTo(page, () => dashboard(page));
+          await openTile(page, 'Visitors Management', 'Visitor');
+          await visitRows(page).first().waitFor();
+        },
+      ],
+      [
+        'visitor archived',
+        async ({ page }) => {
+          await page.locator('ion-tab-button', { hasText: 'Archived' }).click();
+          await shown(page).getByText('Visitor archived').waitFor();
+          await visitRows(page).first().waitFor();
+        },
+      ],
+      [
+        'visitor detail',
+        async ({ page }) => {
+          await page.locator('ion-tab-button', { hasText: 'Active' }).click();
+          await shown(page).getByText('Visitor Active').waitFor();
+          await visitRows(page).first().click();
+          await titled(page, 'Detail');
+          await shown(page).locator('.visit-detail .line').first().waitFor();
+        },
+      ],
+      [
+        'resident search',
+        async ({ page }) => {
+          await backTo(page, () => titled(page, 'Visitor'));
+          await shown(page).getByText('New Visitor').click();
+          await titled(page, 'Search resident');
+        },
+      ],
+      [
+        'resident search with results',
+        async ({ page }) => {
+          await shown(page).locator('ion-input input').fill('Anil');
+          await shown(page).getByRole('button', { name: 'Search Residents' }).click();
+          await shown(page).locator('.resident-row').first().waitFor();
+        },
+      ],
+      [
+        'visitor creation',
+        async ({ page }) => {
+          await shown(page).locator('.resident-row').first().click();
+          await titled(page, 'Create Visitor');
+        },
+      ],
+      [
+        'visitor creation, uploading its photo',
+        async ({ page }) => {
+          const held = new Promise<void>((resolve) => {
+            releaseUpload = resolve;
+          });
+          await page.route('**/imageUpload/', async (route) => {
+            await held;
+            await route.continue();
+          });
+          await shown(page).locator('.photo-row').click();
+          const chooser = page.waitForEvent('filechooser');
+          await page.locator('ion-action-sheet').getByText('Choose photo from Gallery').click();
+          await (await chooser).setFiles({
+            name: 'visitor.jpg',
+            mimeType: 'image/jpeg',
+            buffer: encodeBlockJpeg(12, 12, (_, y) => (y > 8 ? [40, 60, 160] : [224, 172, 130])),
+          });
+          await shown(page).locator('.upload-progress').waitFor();
+          await shown(page).locator('.photo-preview').waitFor();
+        },
+      ],
+      [
+        'visitor creation with its photo',
+        async ({ page }) => {
+          releaseUpload();
+          await shown(page).locator('.upload-progress').waitFor({ state: 'detached' });
+        },
+      ],
+    ],
+  },
+  {
+    who: 'technician',
+    mobile: technician.mobile,
+    stops: [
+      [
+        'notification list with rows',
+        async ({ page }) => {
+          await page.locator('ion-header:visible .bell').last().click();
+          await page.locator('.notification-row:visible').first().waitFor();
+        },
+      ],
+      [
+        'notification list, read rows',
+        async ({ page }) => {
+          // Opening the list marked its rows read: the next visit shows them dimmed.
+          await backTo(page, () => dashboard(page));
+          await page.locator('ion-header:visible .bell').last().click();
+          await page.locator('.notification-row.read:visible').first().waitFor();
+        },
+      ],
+      [
+        'change password',
+        async ({ page }) => {
+          await backTo(page, () => dashboard(page));
+          await shown(page).locator('ion-menu-button').click();
+          await page.locator('ion-menu').getByText('Change Password').click();
+          await titled(page, 'Change Password');
+        },
+      ],
+      [
+        'contact us',
+        async ({ page }) => {
+          await backTo(page, () => dashboard(page));
+          await openTile(page, 'Help', 'Contact Us');
+        },
+      ],
+      [
+        'image viewer',
+        async ({ page }) => {
+          await backTo(page, () => dashboard(page));
+          await openTile(page, 'Service Requests', 'Service Requests');
+          const rows = page.locator('.tab-panel:not([hidden]) .list-rows').locator('ion-item, .row');
+          await rows.first().waitFor();
+          // The first request with a photo.
+          for (let i = 0; ; i++) {
+            await rows.nth(i).click();
+            await titled(page, 'Service Request detail');
+            await shown(page).getByText('View Location').waitFor();
+            if (await shown(page).getByText('View Image(s)').isVisible()) break;
+            await backTo(page, () => rows.first().waitFor());
+          }
+          await shown(page).getByText('View Image(s)').click();
+          await page.locator('ion-modal .viewer-card img').waitFor();
+        },
+      ],
+    ],
+  },
+];
+
+/** Walks a road, and records what `look` finds on each of its screens. */
+async function walk(app: RunningApp, road: Road, look: (page: Page) => Promise<string[]>) {
+  const found: Record<string, string[]> = {};
+  await app.page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+  if (road.mobile) {
+    await signIn(app.page, road.mobile);
+    await dashboard(app.page);
+  }
+  for (const [screen, reach] of road.stops) {
+    await reach(app);
+    found[screen] = await look(app.page);
+  }
+  return found;
+}
+
+const nothingOn = (found: Record<string, string[]>) =>
+  Object.fromEntries(Object.keys(found).map((screen) => [screen, []]));
+
+describe.each(roads)('the screens a user $who reaches', (road) => {
+  it('have no serious or critical axe finding', async () => {
+    const found = await walk(app, road, seriousFindings);
+    expect(found).toEqual(nothingOn(found));
+  });
+
+  it('show whole with the browser text size doubled', async () => {
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await app.page.reload();
+    const found = await walk(app, road, async (page) => {
+      await page.waitForTimeout(400);
+      return cutOrOutside(page);
+    });
+    expect(found).toEqual(nothingOn(found));
   });
 });

@@ -128,6 +128,8 @@ describe('the bells of the service request screens', () => {
 
     await back(page).click();
     await page.locator('ion-tab-button', { hasText: 'Active' }).click();
+    // Until the tab has switched, the first row on view may be a closed one about to be hidden.
+    await page.getByText('Active Service Requests').waitFor();
     await page.locator('.list-rows .row:visible').first().click();
     await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
     await openListFromBell(page);

@@ -279,8 +279,11 @@ export interface ActionSheetResult {
   button: string | null;
 }
 
-/** A screen class as a modal shows it: constructed with the screen context and its parameters. */
-export type ModalScreen<P> = new (ctx: never, params: P) => object;
+/**
+ * A screen class as a modal shows it: constructed with the screen context and its parameters;
+ * its `dialogLabel` names the dialog for a screen reader.
+ */
+export type ModalScreen<P> = (new (ctx: never, params: P) => object) & { readonly dialogLabel?: string };
 
 export interface Overlays {
   toast(options: ToastOptions): Promise<ToastResult>;

@@ -24,6 +24,7 @@ export interface FrameSize {
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value)) + 0;
 
 export class ImgmodalPage implements Screen {
+  static readonly dialogLabel = 'Photo viewer';
   imgurl = '';
   /** The picture could not be loaded: the card stays empty. */
   imageBroken = false;

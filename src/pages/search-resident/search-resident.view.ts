@@ -9,7 +9,7 @@ import type { SearchResidentPage } from './search-resident.page';
 export function searchResidentView(page: SearchResidentPage, nav: NavStack) {
   const row = (resident: ResidentRecord) => {
     const r = page.row(resident);
-    return html`<button type="button" class="row resident-row" @click=${() => page.moveToVisitorCreate(resident)}>
+    return html`<div role="listitem"><button type="button" class="row resident-row" @click=${() => page.moveToVisitorCreate(resident)}>
       <span class="visit-top"><span>${r.number}</span><span>${r.kind}</span></span>
       <span class="visit-name">${r.name}</span>
       <span class="visit-mobile">${r.mobile}</span>
@@ -19,7 +19,7 @@ export function searchResidentView(page: SearchResidentPage, nav: NavStack) {
         <span><b>BLOCK:</b>&nbsp;${r.block}</span>
       </span>
       <span class="resident-place"><span><b>Floor:</b>&nbsp;${r.floor}</span></span>
-    </button>`;
+    </button></div>`;
   };
   return html`${standardHeader({ title: 'Search resident', nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="resident-search">

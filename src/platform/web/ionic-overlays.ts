@@ -152,7 +152,11 @@ export class IonicOverlays implements Overlays {
     const { modalController } = await loadOverlayElements();
     const host = document.createElement('div');
     // Closed only by its screen (its own button, the back button), so the screen always knows.
-    const modal = await modalController.create({ component: host, backdropDismiss: false });
+    const modal = await modalController.create({
+      component: host,
+      backdropDismiss: false,
+      htmlAttributes: screen.dialogLabel ? { 'aria-label': screen.dialogLabel } : undefined,
+    });
     const stopDrawing = this.renderModal(host, screen, params, () => void modal.dismiss());
     const ended = modal.onDidDismiss();
     await modal.present();
