@@ -46,6 +46,12 @@ describe('sign-in, dashboard, menu and logout', () => {
       'Logout',
       'Share App',
     ]);
+    // Each entry's icon is drawn (an icon drawn before its name was registered stays blank).
+    const drawnIcons = () =>
+      menu
+        .locator('ion-item ion-icon')
+        .evaluateAll((icons) => icons.filter((icon) => icon.shadowRoot?.querySelector('svg')).length);
+    await expect.poll(drawnIcons).toBe(5);
     await screenshot(page, 'side-menu');
 
     // Headless Chromium has no share sheet: the link is copied instead.

@@ -1,13 +1,16 @@
-// The whole app: the side menu beside the root stack; the menu is there once someone has signed in.
+// The whole app: the side menu beside the root stack. The menu is there once someone has signed
+// in and its elements and icons have arrived (with the first screen behind sign-in): an icon
+// drawn before its name is registered stays blank.
 
 import { html, nothing } from 'lit-html';
 import { MAIN_MENU } from '../platform/ports';
 import type { AppRoot } from './app-root';
+import { deferredElementsRegistered } from './deferred-elements';
 import { stackView } from './stack.view';
 
 export function appRootView(app: AppRoot) {
   return html`<ion-app>
-    ${app.islogin ? menuView(app) : nothing}
+    ${app.islogin && deferredElementsRegistered() ? menuView(app) : nothing}
     <div class="ion-page" id="main">${stackView(app.root)}</div>
   </ion-app>`;
 }

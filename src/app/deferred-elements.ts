@@ -2,6 +2,12 @@
 // about to show, so the sign-in screen never waits for them.
 
 let workElements: Promise<void> | undefined;
+let registered = false;
+
+/** Whether they are registered, icons included: what is drawn outside a screen waits for it. */
+export function deferredElementsRegistered(): boolean {
+  return registered;
+}
 
 /** Fetches and registers them once; a failed fetch is tried again at the next call. */
 export function registerDeferredElements(): Promise<void> {
@@ -9,6 +15,7 @@ export function registerDeferredElements(): Promise<void> {
     ([work, forms]) => {
       work.registerWorkElements();
       forms.registerFormElements();
+      registered = true;
     },
     (error: unknown) => {
       workElements = undefined;
