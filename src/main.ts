@@ -15,6 +15,7 @@ import { registerIonicElements } from './app/ionic-elements';
 import { PushMessaging } from './app/push-handling';
 import { prefetchViews, redrawWhenViewsArrive } from './app/screen-registry';
 import { stackView } from './app/stack.view';
+import { screensBehindSignIn } from './pages/behind-sign-in/behind-sign-in';
 import { platformAdapters } from './platform/platform-adapters';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { loadOverlayElements } from './platform/web/lazy-overlay-elements';
@@ -84,13 +85,14 @@ async function start(): Promise<void> {
     document.addEventListener(type, loop.schedule, { capture: true });
   }
   redrawWhenViewsArrive(loop.schedule);
+  screensBehindSignIn.afterLateUse = loop.schedule;
   app.start();
   draw();
   void liftFirstPaintFrame(host).then(fetchTheRestWhenIdle);
 }
 
 /**
- * Once the first screen is on show, fetches every screen's view and the overlay elements when the
+ * Once the first screen is on show, fetches every screen, its view and the overlay elements when the
  * browser is idle, so a phone that loses its connection later can still open any screen and show
  * any message.
  */
@@ -99,6 +101,7 @@ function fetchTheRestWhenIdle(): void {
     'requestIdleCallback' in window ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 200);
   whenIdle(() => {
     void loadOverlayElements().catch(() => {});
+    void screensBehindSignIn.load().catch(() => {});
     void prefetchViews();
   });
 }
