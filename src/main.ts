@@ -33,7 +33,11 @@ function installedVersionCode(setting: string | undefined): number {
   return setting && Number.isInteger(code) && code > 0 ? code : 1;
 }
 
+/** Lets the browser end the task that ran the script, so the first draw is a task of its own. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 async function start(): Promise<void> {
+  await nextTask();
   registerIonicElements();
   const settings = loadSettings(import.meta.env, window.location.origin);
   let draw = () => {};
@@ -94,16 +98,20 @@ async function start(): Promise<void> {
 /**
  * Once the first screen is on show, fetches every screen, its view and the overlay elements when the
  * browser is idle, so a phone that loses its connection later can still open any screen and show
- * any message.
+ * any message. One module waits for the one before and for the next idle moment, so that running
+ * them is never one long task.
  */
-function fetchTheRestWhenIdle(): void {
-  const whenIdle = (task: () => void) =>
-    'requestIdleCallback' in window ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 200);
-  whenIdle(() => {
-    void loadOverlayElements().catch(() => {});
-    void screensBehindSignIn.load().catch(() => {});
-    void prefetchViews();
-  });
+async function fetchTheRestWhenIdle(): Promise<void> {
+  const whenIdle = () =>
+    new Promise<void>((resolve) =>
+      'requestIdleCallback' in window
+        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
+        : setTimeout(resolve, 200),
+    );
+  for (const fetch of [loadOverlayElements, () => screensBehindSignIn.load(), prefetchViews]) {
+    await whenIdle();
+    await fetch().catch(() => {});
+  }
 }
 
 start().catch((error: unknown) => {
