@@ -20,8 +20,8 @@ import { platformAdapters } from './platform/platform-adapters';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { loadOverlayElements } from './platform/web/lazy-overlay-elements';
 import { loadSettings, SettingsError } from './services/settings';
+import { LIST_WINDOW_EVENT } from './ui/list-window-event';
 import { NavStack } from './ui/nav-stack';
-import { LIST_WINDOW_EVENT } from './ui/page-window';
 import { GESTURE_EVENT, observed, RenderLoop } from './ui/render-loop';
 import type { ScreenClass } from './ui/screen';
 
