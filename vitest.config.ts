@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/screens-arrived.setup.ts'],
     // A fixed phone time zone makes the date forms testable.
     env: { TZ: 'Asia/Kolkata' },
   },

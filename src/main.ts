@@ -15,12 +15,13 @@ import { registerIonicElements } from './app/ionic-elements';
 import { PushMessaging } from './app/push-handling';
 import { prefetchViews, redrawWhenViewsArrive } from './app/screen-registry';
 import { stackView } from './app/stack.view';
+import { screensBehindSignIn } from './pages/behind-sign-in/behind-sign-in';
 import { platformAdapters } from './platform/platform-adapters';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { loadOverlayElements } from './platform/web/lazy-overlay-elements';
 import { loadSettings, SettingsError } from './services/settings';
+import { LIST_WINDOW_EVENT } from './ui/list-window-event';
 import { NavStack } from './ui/nav-stack';
-import { LIST_WINDOW_EVENT } from './ui/page-window';
 import { GESTURE_EVENT, observed, RenderLoop } from './ui/render-loop';
 import type { ScreenClass } from './ui/screen';
 
@@ -32,7 +33,11 @@ function installedVersionCode(setting: string | undefined): number {
   return setting && Number.isInteger(code) && code > 0 ? code : 1;
 }
 
+/** Lets the browser end the task that ran the script, so the first draw is a task of its own. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 async function start(): Promise<void> {
+  await nextTask();
   registerIonicElements();
   const settings = loadSettings(import.meta.env, window.location.origin);
   let draw = () => {};
@@ -84,23 +89,29 @@ async function start(): Promise<void> {
     document.addEventListener(type, loop.schedule, { capture: true });
   }
   redrawWhenViewsArrive(loop.schedule);
+  screensBehindSignIn.afterLateUse = loop.schedule;
   app.start();
   draw();
   void liftFirstPaintFrame(host).then(fetchTheRestWhenIdle);
 }
 
 /**
- * Once the first screen is on show, fetches every screen's view and the overlay elements when the
+ * Once the first screen is on show, fetches every screen, its view and the overlay elements when the
  * browser is idle, so a phone that loses its connection later can still open any screen and show
- * any message.
+ * any message. One module waits for the one before and for the next idle moment, so that running
+ * them is never one long task.
  */
-function fetchTheRestWhenIdle(): void {
-  const whenIdle = (task: () => void) =>
-    'requestIdleCallback' in window ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 200);
-  whenIdle(() => {
-    void loadOverlayElements().catch(() => {});
-    void prefetchViews();
-  });
+async function fetchTheRestWhenIdle(): Promise<void> {
+  const whenIdle = () =>
+    new Promise<void>((resolve) =>
+      'requestIdleCallback' in window
+        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
+        : setTimeout(resolve, 200),
+    );
+  for (const fetch of [loadOverlayElements, () => screensBehindSignIn.load(), prefetchViews]) {
+    await whenIdle();
+    await fetch().catch(() => {});
+  }
 }
 
 start().catch((error: unknown) => {

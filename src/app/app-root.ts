@@ -1,9 +1,7 @@
 // The shell: owns the root stack and the side menu, chooses the first screen, watches the
 // connection, checks the version, logs out and shares the app.
 
-import { ChangepasswordPage } from '../pages/changepassword/changepassword.page';
-import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
-import { HomePage } from '../pages/home/home.page';
+import { screensBehindSignIn } from '../pages/behind-sign-in/behind-sign-in';
 import { LoginPage } from '../pages/login/login.page';
 import {
   type AppVersion,
@@ -12,7 +10,7 @@ import {
   signedInToken,
   type UserProfile,
 } from '../services/account';
-import { displayText } from '../ui/formats';
+import { displayText } from '../ui/display-text';
 import type { NavStack } from '../ui/nav-stack';
 import type { AppServices, ScreenClass } from '../ui/screen';
 import type { PushHandling } from './push-handling';
@@ -57,7 +55,8 @@ export class AppRoot {
     const loggedIn = await store.flag('isLoggedInSociety');
     if (loggedIn) {
       const employee = await store.flag('isEmployee');
-      this.setRoot(employee ? HomePage : LoginPage);
+      if (employee) await screensBehindSignIn.use(({ HomePage }) => this.setRoot(HomePage));
+      else this.setRoot(LoginPage);
       this.isemployee = employee;
       this.profile = readProfile(await store.get('user_profile'));
     } else {
@@ -101,7 +100,9 @@ export class AppRoot {
       loader.internetconnected = true;
       void overlays.toast({ message: 'Internet connected', kind: 'success-toast', durationMs: 2000 });
       this.nonetmsg = true;
-      this.setRoot((await store.flag('isLoggedInSociety')) ? ComplaintabPage : LoginPage);
+      if (await store.flag('isLoggedInSociety'))
+        await screensBehindSignIn.use(({ ComplaintabPage }) => this.setRoot(ComplaintabPage));
+      else this.setRoot(LoginPage);
     });
   }
 
@@ -143,17 +144,17 @@ export class AppRoot {
 
   openHome(): void {
     this.services.menu.close();
-    this.setRoot(HomePage);
+    void screensBehindSignIn.use(({ HomePage }) => this.setRoot(HomePage));
   }
 
   openChangePassword(): void {
     this.services.menu.close();
-    this.root.push(ChangepasswordPage, undefined);
+    void screensBehindSignIn.use(({ ChangepasswordPage }) => this.root.push(ChangepasswordPage, undefined));
   }
 
   openServiceRequests(): void {
     this.services.menu.close();
-    this.root.push(ComplaintabPage, undefined);
+    void screensBehindSignIn.use(({ ComplaintabPage }) => this.root.push(ComplaintabPage, undefined));
   }
 
   async logout(): Promise<void> {

@@ -11,10 +11,15 @@ export function deferredElementsRegistered(): boolean {
 
 /** Fetches and registers them once; a failed fetch is tried again at the next call. */
 export function registerDeferredElements(): Promise<void> {
-  workElements ??= Promise.all([import('./ionic-elements-deferred'), import('./ionic-elements-forms')]).then(
-    ([work, forms]) => {
+  workElements ??= Promise.all([
+    import('./ionic-elements-deferred'),
+    import('./ionic-elements-forms'),
+    import('./ionic-elements-datetime'),
+  ]).then(
+    ([work, forms, datetime]) => {
       work.registerWorkElements();
       forms.registerFormElements();
+      datetime.registerDatetimeElement();
       registered = true;
     },
     (error: unknown) => {

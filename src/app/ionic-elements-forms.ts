@@ -1,7 +1,6 @@
 // The Ionic elements of the forms behind sign-in (closing, marking pending, pickers, visitor
-// registration).
+// registration); the date picker is in ionic-elements-datetime.ts.
 
-import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as modal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as radioGroup } from '@ionic/core/components/ion-radio-group.js';
@@ -11,5 +10,5 @@ import { defineCustomElement as text } from '@ionic/core/components/ion-text.js'
 import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
 
 export function registerFormElements(): void {
-  for (const define of [datetime, modal, radio, radioGroup, select, selectOption, text, textarea]) define();
+  for (const define of [modal, radio, radioGroup, select, selectOption, text, textarea]) define();
 }

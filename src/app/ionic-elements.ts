@@ -9,7 +9,8 @@ import { defineCustomElement as content } from '@ionic/core/components/ion-conte
 import { defineCustomElement as icon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
-import { eye, eyeOff, person } from 'ionicons/icons';
+// A copy of its own (see sign-in-icons.d.ts), holding these three icons only.
+import { eye, eyeOff, person } from 'ionicons/icons?sign-in';
 import { registerIcons } from './icons';
 
 export function registerIonicElements(): void {

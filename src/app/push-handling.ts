@@ -1,7 +1,7 @@
 // Push messaging: started when the platform is ready; it announces each message and keeps the
 // phone registered on the server for the signed-in employee.
 
-import { NotificationPage } from '../pages/notification/notification.page';
+import { screensBehindSignIn } from '../pages/behind-sign-in/behind-sign-in';
 import type { PushOptions } from '../platform/ports';
 import { signedInToken } from '../services/account';
 import { isAccepted } from '../services/reply';
@@ -107,6 +107,7 @@ export class PushMessaging implements PushHandling {
       closeButton: 'View',
     });
     // The list needs a token: after a logout "View" opens nothing.
-    if (closedByButton && this.shell.islogin) this.root.push(NotificationPage, undefined);
+    if (closedByButton && this.shell.islogin)
+      await screensBehindSignIn.use(({ NotificationPage }) => this.root.push(NotificationPage, undefined));
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { registeredScreens, segmentOf } from './screen-registry';
+import { loadScreensBehindSignIn, registeredScreens, segmentOf } from './screen-registry';
+
+await loadScreensBehindSignIn();
 
 describe('screen registry', () => {
   it.each([

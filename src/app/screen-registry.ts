@@ -1,33 +1,12 @@
 // Every screen under its class name, with its address segment and the view that draws it. The
-// sign-in screen's view is in the first chunk; every other view is fetched by `import()` when the
-// browser is idle after start-up, or at once when its screen is about to show.
+// sign-in screen's view is in the first chunk; every other screen is registered by
+// registrations-behind-sign-in.ts, fetched with its view by `import()` when the browser is idle
+// after start-up, or at once when its screen is about to show.
 
 import type { TemplateResult } from 'lit-html';
-import { ChangepasswordPage } from '../pages/changepassword/changepassword.page';
-import { ComplainactivePage } from '../pages/complainactive/complainactive.page';
-import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
-import { ComplaintclosedPage } from '../pages/complaintclosed/complaintclosed.page';
-import { ComplaintdetailPage } from '../pages/complaintdetail/complaintdetail.page';
-import { FeedbackPage } from '../pages/feedback/feedback.page';
-import { FeedbackpendingPage } from '../pages/feedbackpending/feedbackpending.page';
-import { FeedbackpopoverPage } from '../pages/feedbackpopover/feedbackpopover.page';
-import { ForgotpasswordPage } from '../pages/forgotpassword/forgotpassword.page';
-import { GatePassActivePage } from '../pages/gate-pass-active/gate-pass-active.page';
-import { GatePassArchivedPage } from '../pages/gate-pass-archived/gate-pass-archived.page';
-import { GatePassTabPage } from '../pages/gate-pass-tab/gate-pass-tab.page';
-import { HelpPage } from '../pages/help/help.page';
-import { HomePage } from '../pages/home/home.page';
-import { ImgmodalPage } from '../pages/imgmodal/imgmodal.page';
 import { LoginPage } from '../pages/login/login.page';
 import { loginView } from '../pages/login/login.view';
-import { NotificationPage } from '../pages/notification/notification.page';
-import { PasswordresetPage } from '../pages/passwordreset/passwordreset.page';
-import { SearchResidentPage } from '../pages/search-resident/search-resident.page';
-import { VisitorActivePage } from '../pages/visitor-active/visitor-active.page';
-import { VisitorArchivedPage } from '../pages/visitor-archived/visitor-archived.page';
-import { VisitorCreatePage } from '../pages/visitor-create/visitor-create.page';
-import { VisitorDetailPage } from '../pages/visitor-detail/visitor-detail.page';
-import { VisitorTabPage } from '../pages/visitor-tab/visitor-tab.page';
+import { LazyModule } from '../ui/lazy-module';
 import type { NavStack } from '../ui/nav-stack';
 import type { Screen } from '../ui/screen';
 import type { StackDrawer } from '../ui/stack-drawer';
@@ -38,6 +17,13 @@ import { registerDeferredElements } from './deferred-elements';
  * `drawStack` draws a stack of screens, for a screen that holds stacks of its own (tabs).
  */
 export type View<S> = (screen: S, nav: NavStack, drawStack: StackDrawer) => TemplateResult;
+
+/** A screen whose view module is fetched by `importView`. */
+export interface LazyRegistration {
+  name: string;
+  type: abstract new (...args: never[]) => Screen;
+  importView: () => Promise<View<never>>;
+}
 
 export interface RegisteredScreen {
   /** The class name, spelled out because a minified build renames classes. */
@@ -61,6 +47,7 @@ export function segmentOf(className: string): string {
 }
 
 const byType = new Map<unknown, RegisteredScreen>();
+const registered: RegisteredScreen[] = [];
 let viewArrived: () => void = () => {};
 
 /** A screen whose view is in the first chunk. */
@@ -70,7 +57,7 @@ function register<S extends Screen>(
   view: View<S>,
 ): void {
   const ready = Promise.resolve();
-  byType.set(type, {
+  add({
     name,
     type,
     segment: segmentOf(name),
@@ -115,120 +102,30 @@ function registerLazy<S extends Screen>(
       return loaded;
     },
   };
-  byType.set(type, entry);
+  add(entry);
+}
+
+function add(entry: RegisteredScreen): void {
+  byType.set(entry.type, entry);
+  registered.push(entry);
 }
 
 register('LoginPage', LoginPage, loginView);
-registerLazy('HomePage', HomePage, async () => (await import('../pages/home/home.view')).homeView);
-registerLazy(
-  'ComplaintabPage',
-  ComplaintabPage,
-  async () => (await import('../pages/complaintab/complaintab.view')).complaintabView,
-);
-registerLazy(
-  'ComplainactivePage',
-  ComplainactivePage,
-  async () => (await import('../pages/service-requests/complaint-list.view')).complaintListView,
-);
-registerLazy(
-  'ComplaintclosedPage',
-  ComplaintclosedPage,
-  async () => (await import('../pages/service-requests/complaint-list.view')).complaintListView,
-);
-registerLazy(
-  'ComplaintdetailPage',
-  ComplaintdetailPage,
-  async () => (await import('../pages/complaintdetail/complaintdetail.view')).complaintdetailView,
-);
-registerLazy(
-  'FeedbackPage',
-  FeedbackPage,
-  async () => (await import('../pages/feedback/feedback.view')).feedbackView,
-);
-registerLazy(
-  'FeedbackpendingPage',
-  FeedbackpendingPage,
-  async () => (await import('../pages/feedbackpending/feedbackpending.view')).feedbackpendingView,
-);
-registerLazy(
-  'FeedbackpopoverPage',
-  FeedbackpopoverPage,
-  async () => (await import('../pages/feedbackpopover/feedbackpopover.view')).feedbackpopoverView,
-);
 
-registerLazy(
-  'VisitorTabPage',
-  VisitorTabPage,
-  async () => (await import('../pages/visitors/visit-tabs.view')).visitTabsView,
-);
-registerLazy(
-  'VisitorActivePage',
-  VisitorActivePage,
-  async () => (await import('../pages/visitors/visit-list.view')).visitListView,
-);
-registerLazy(
-  'VisitorArchivedPage',
-  VisitorArchivedPage,
-  async () => (await import('../pages/visitors/visit-list.view')).visitListView,
-);
-registerLazy(
-  'VisitorDetailPage',
-  VisitorDetailPage,
-  async () => (await import('../pages/visitor-detail/visitor-detail.view')).visitorDetailView,
-);
-registerLazy(
-  'SearchResidentPage',
-  SearchResidentPage,
-  async () => (await import('../pages/search-resident/search-resident.view')).searchResidentView,
-);
-registerLazy(
-  'VisitorCreatePage',
-  VisitorCreatePage,
-  async () => (await import('../pages/visitor-create/visitor-create.view')).visitorCreateView,
-);
-registerLazy(
-  'GatePassTabPage',
-  GatePassTabPage,
-  async () => (await import('../pages/visitors/visit-tabs.view')).visitTabsView,
-);
-registerLazy(
-  'GatePassActivePage',
-  GatePassActivePage,
-  async () => (await import('../pages/visitors/visit-list.view')).visitListView,
-);
-registerLazy(
-  'GatePassArchivedPage',
-  GatePassArchivedPage,
-  async () => (await import('../pages/visitors/visit-list.view')).visitListView,
-);
-registerLazy(
-  'NotificationPage',
-  NotificationPage,
-  async () => (await import('../pages/notification/notification.view')).notificationView,
-);
-registerLazy(
-  'PasswordresetPage',
-  PasswordresetPage,
-  async () => (await import('../pages/passwordreset/passwordreset.view')).passwordresetView,
-);
-registerLazy(
-  'ForgotpasswordPage',
-  ForgotpasswordPage,
-  async () => (await import('../pages/forgotpassword/forgotpassword.view')).forgotpasswordView,
-);
-registerLazy(
-  'ChangepasswordPage',
-  ChangepasswordPage,
-  async () => (await import('../pages/changepassword/changepassword.view')).changepasswordView,
-);
-registerLazy('HelpPage', HelpPage, async () => (await import('../pages/help/help.view')).helpView);
-registerLazy(
-  'ImgmodalPage',
-  ImgmodalPage,
-  async () => (await import('../pages/imgmodal/imgmodal.view')).imgmodalView,
-);
+const behindSignIn = new LazyModule(async () => {
+  const { SCREENS_BEHIND_SIGN_IN } = await import('./registrations-behind-sign-in');
+  for (const { name, type, importView } of SCREENS_BEHIND_SIGN_IN)
+    registerLazy(name, type, importView as () => Promise<View<Screen>>);
+  viewArrived();
+});
 
-export const registeredScreens: readonly RegisteredScreen[] = [...byType.values()];
+/** Every screen registered so far: the sign-in screen, and the others once they have arrived. */
+export const registeredScreens: readonly RegisteredScreen[] = registered;
+
+/** Fetches the registrations of the screens behind sign-in; a redraw follows their arrival. */
+export function loadScreensBehindSignIn(): Promise<void> {
+  return behindSignIn.load();
+}
 
 export function registrationOf(screen: Screen): RegisteredScreen | undefined {
   return byType.get(screen.constructor);
@@ -240,6 +137,7 @@ export function redrawWhenViewsArrive(redraw: () => void): void {
 }
 
 /** Fetches every screen's view module, so none is missing if the connection goes later. */
-export function prefetchViews(): Promise<unknown> {
+export async function prefetchViews(): Promise<unknown> {
+  await loadScreensBehindSignIn();
   return Promise.allSettled(registeredScreens.map((screen) => screen.fetch()));
 }

@@ -6,14 +6,14 @@ import { html, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { NavStack, StackEntry } from '../ui/nav-stack';
-import { registrationOf } from './screen-registry';
+import { loadScreensBehindSignIn, registrationOf } from './screen-registry';
 
 function screenView(entry: StackEntry, stack: NavStack): TemplateResult {
   const screen = registrationOf(entry.screen);
   const view = screen?.view;
   // A screen whose view has not arrived shows an empty frame and is drawn again once it has.
   if (!view) {
-    void screen?.load().catch(() => {});
+    void (screen ? screen.load() : loadScreensBehindSignIn()).catch(() => {});
     return html`<ion-content></ion-content>`;
   }
   return view(entry.screen, stack, stackView);

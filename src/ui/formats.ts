@@ -1,7 +1,5 @@
 // How values read on screen: dates in US English in the phone's time zone, texts as written.
 
-import { asWritten } from '../services/reply';
-
 const medium = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 const mediumTime = new Intl.DateTimeFormat('en-US', {
   hour: 'numeric',
@@ -88,10 +86,7 @@ export function isoWithOffset(date: Date): string {
   );
 }
 
-/** Text for display: numbers as written, anything else empty. */
-export function displayText(value: unknown): string {
-  return asWritten(value) ?? '';
-}
+export { displayText } from './display-text';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad2 = (n: number) => String(n).padStart(2, '0');

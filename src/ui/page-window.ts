@@ -2,8 +2,7 @@
 // The others stand as spacers of their measured height, so the DOM stays bounded however many
 // pages are loaded, and the scroll position does not move when a block is swapped for a spacer.
 
-/** The event a list view sends when the range of drawn blocks changed: the app draws again. */
-export const LIST_WINDOW_EVENT = 'listwindow';
+export { LIST_WINDOW_EVENT } from './list-window-event';
 
 /** The visible part of the scroll area, in pixels from the top of the first block. */
 export interface Viewport {

@@ -4,8 +4,7 @@ import { readSignIn } from '../../services/account';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { ScreenContext } from '../../ui/screen';
 import { SendGuard } from '../../ui/send-guard';
-import { HomePage } from '../home/home.page';
-import { PasswordresetPage } from '../passwordreset/passwordreset.page';
+import { screensBehindSignIn } from '../behind-sign-in/behind-sign-in';
 
 const REFUSED = 'User name or Password is incorrect';
 
@@ -64,7 +63,7 @@ export class LoginPage {
       return;
     }
     events.publish('user:logged', signIn.profile, clock.now());
-    root.setRoot(HomePage, undefined);
+    await screensBehindSignIn.use(({ HomePage }) => root.setRoot(HomePage, undefined));
   }
 
   private refuse(): void {
@@ -80,7 +79,9 @@ export class LoginPage {
   }
 
   movetoforgotpass(): void {
-    this.ctx.nav.push(PasswordresetPage, undefined, { animate: true });
+    void screensBehindSignIn.use(({ PasswordresetPage }) =>
+      this.ctx.nav.push(PasswordresetPage, undefined, { animate: true }),
+    );
   }
 
   showpass(): void {
