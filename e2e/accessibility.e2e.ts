@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeBlockJpeg } from '../server/src/seed/block-jpeg';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, fill, type RunningApp, signIn, startApp } from './harness';
+import { closeBrowser, fill, type RunningApp, settled, signIn, startApp } from './harness';
 
 const [technician, gateOfficer] = demoAccounts;
 
@@ -23,7 +23,7 @@ const header = (page: Page) => page.locator('.screen:not([hidden]) ion-header io
  * and a viewport that stops zooming, which axe rates moderate only.
  */
 async function seriousFindings(page: Page): Promise<string[]> {
-  await page.waitForTimeout(400); // let transitions settle, as a reader would meet the screen
+  await settled(page); // transitions over, as a reader would meet the screen
   const { violations } = await new AxeBuilder({ page }).exclude('.screen[hidden]').analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'meta-viewport')
@@ -54,7 +54,7 @@ describe('every screen for a screen reader and low vision', () => {
       .filter({ hasText: /closed/i })
       .first()
       .click();
-    await page.waitForTimeout(600);
+    await page.getByText('Closed Service Requests').waitFor();
     await audit('closed service requests');
     await page
       .locator('ion-tab-button, .tab-button')
@@ -144,7 +144,7 @@ describe('with the browser text size doubled', () => {
     await page.reload();
     const found: Record<string, string[]> = {};
     const check = async (screen: string) => {
-      await page.waitForTimeout(400);
+      await settled(page);
       found[screen] = await cutOrOutside(page);
     };
 
@@ -465,7 +465,7 @@ describe.each(roads)('the screens a user $who reaches', (road) => {
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
     await app.page.reload();
     const found = await walk(app, road, async (page) => {
-      await page.waitForTimeout(400);
+      await settled(page);
       return cutOrOutside(page);
     });
     expect(found).toEqual(nothingOn(found));
