@@ -1,20 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeBlockJpeg } from '../server/src/seed/block-jpeg';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, fill, type RunningApp, settled, signIn, startApp } from './harness';
+import { appForEachTest, fill, type RunningApp, settled, signIn } from './harness';
 
 const [technician, gateOfficer] = demoAccounts;
 
-let app: RunningApp;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
-afterAll(closeBrowser);
+const app = appForEachTest();
 
 const header = (page: Page) => page.locator('.screen:not([hidden]) ion-header ion-title').last();
 

@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, type RunningApp, screenshot, signIn, startApp, toast } from './harness';
+import { appForEachTest, screenshot, signIn, toast } from './harness';
 
 const [technician] = demoAccounts;
 
-let app: RunningApp;
 /** Everything the page wrote to its console. */
 let consoleLines: string[];
-beforeEach(async () => {
-  app = await startApp();
-  consoleLines = [];
-  app.page.on('console', (message) => consoleLines.push(message.text()));
+const app = appForEachTest({
+  started(running) {
+    consoleLines = [];
+    running.page.on('console', (message) => consoleLines.push(message.text()));
+  },
 });
-afterEach(async () => {
-  await app.close();
-});
-afterAll(closeBrowser);
 
 /** The screen on top of the stack. */
 const shown = (page: Page) => page.locator('.screen:not([hidden])').last();

@@ -1,17 +1,10 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, type RunningApp, screenshot, signIn, startApp, toast } from './harness';
+import { appForEachTest, screenshot, signIn, toast } from './harness';
 
 const [technician, , resident] = demoAccounts;
 
-let app: RunningApp;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
-afterAll(closeBrowser);
+const app = appForEachTest();
 
 describe('sign-in, dashboard, menu and logout', () => {
   it('signs a technician in, greets them, shows the menu, logs out', async () => {

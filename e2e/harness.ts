@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { buildServer, type ServerOptions } from '../server/src/app';
 import { findChromium } from './chromium';
 
@@ -81,6 +82,48 @@ export async function startApp(
       rmSync(uploadDir, { recursive: true, force: true });
       if (errors.length) throw new Error(`The page threw: ${errors.join('; ')}`);
     },
+  };
+}
+
+export interface PerTestHooks {
+  /** Runs once the test's app is open. */
+  started?(app: RunningApp): void;
+  /** Runs before the test's app is closed. */
+  closing?(app: RunningApp): Promise<void>;
+}
+
+/**
+ * Opens a fresh app before each test of the file and closes it after, and the browser after the
+ * last test; the app returned stands for the running test's own.
+ */
+export function appForEachTest(hooks: PerTestHooks = {}): RunningApp {
+  let current: RunningApp | undefined;
+  beforeEach(async () => {
+    current = await startApp();
+    hooks.started?.(current);
+  });
+  afterEach(async () => {
+    if (!current) return;
+    await hooks.closing?.(current);
+    await current.close();
+    current = undefined;
+  });
+  afterAll(closeBrowser);
+  const running = (): RunningApp => {
+    if (!current) throw new Error('the app runs only inside a test');
+    return current;
+  };
+  return {
+    get url() {
+      return running().url;
+    },
+    get page() {
+      return running().page;
+    },
+    get context() {
+      return running().context;
+    },
+    close: () => running().close(),
   };
 }
 

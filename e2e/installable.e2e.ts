@@ -2,22 +2,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
 import { findChromium } from './chromium';
-import { closeBrowser, PHONE, type RunningApp, screenshot, signIn, startApp } from './harness';
+import { appForEachTest, PHONE, screenshot, signIn } from './harness';
 
 const [technician] = demoAccounts;
 
-let app: RunningApp;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.context.setOffline(false);
-  await app.close();
-});
-afterAll(closeBrowser);
+const app = appForEachTest({ closing: (running) => running.context.setOffline(false) });
 
 /** Waits until the page's service worker is installed, with its precache filled, and active. */
 function activeWorker(page: Page): Promise<string | undefined> {

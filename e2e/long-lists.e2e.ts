@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, type RunningApp, screenshot, signIn, startApp } from './harness';
+import { appForEachTest, screenshot, signIn } from './harness';
 
 const [technician] = demoAccounts;
 
-let app: RunningApp;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
-afterAll(closeBrowser);
+const app = appForEachTest();
 
 interface LongList {
   /** The pages asked for, in order. */

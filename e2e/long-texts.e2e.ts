@@ -1,21 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, PHONE, type RunningApp, screenshot, signIn, startApp } from './harness';
+import { appForEachTest, PHONE, screenshot, signIn } from './harness';
 
 const [technician] = demoAccounts;
 
 /** 200,000 characters: two words, then one that never breaks by itself. */
 const LONG = `Ravi Kumar ${'K'.repeat(200_000 - 11)}`;
 
-let app: RunningApp;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
-afterAll(closeBrowser);
+const app = appForEachTest();
 
 /** Passes the server's replies through, with the texts that screens show made very long. */
 async function lengthenServerTexts(page: Page): Promise<void> {

@@ -1,21 +1,14 @@
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, type RunningApp, screenshot, signIn, startApp, toast } from './harness';
+import { appForEachTest, screenshot, signIn, toast } from './harness';
 
 const [technician, gateOfficer] = demoAccounts;
 const run = promisify(execFile);
 
-let app: RunningApp;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app.close();
-});
-afterAll(closeBrowser);
+const app = appForEachTest();
 
 /** Stores a notification and pushes it, as an operator would: `npm run server:notify` on the server's port. */
 async function notify(title: string, message = 'No water 2-4 PM today', mobile = technician.mobile) {
