@@ -1,16 +1,19 @@
 // The transport shared by both server clients: address, headers, the two request styles.
 
-import type { HttpPort, HttpReply, UploadProgress } from '../platform/ports';
+import {
+  type HttpPort,
+  type HttpReply,
+  UploadKind,
+  type UploadProgress,
+  type UploadReport,
+} from '../platform/ports';
 
 /** How a request ended: the parsed reply of a 2xx answer, or the failure path with no detail. */
 export type Reply = { ok: true; body: unknown } | { ok: false };
 
+/** An upload's progress as the port reports it, the whole reply last with its body parsed. */
 export type ProgressEvent =
-  | { kind: 0 }
-  | { kind: 1; loaded: number; total: number }
-  | { kind: 2; status: number; headers: Record<string, string> }
-  | { kind: 3; loaded: number; total?: number }
-  | { kind: 4; status: number; body: unknown };
+  UploadReport | { kind: typeof UploadKind.Response; status: number; body: unknown };
 
 function parse(reply: HttpReply | null): Reply {
   if (!reply || reply.status < 200 || reply.status > 299) return { ok: false };
@@ -49,10 +52,11 @@ export class ApiClient {
       body: JSON.stringify(body),
     };
     const reply = await this.http.upload(request, (event: UploadProgress) => {
-      if (event.kind !== 4) onProgress(event);
+      if (event.kind !== UploadKind.Response) onProgress(event);
     });
     const result = parse(reply);
-    if (result.ok && reply) onProgress({ kind: 4, status: reply.status, body: result.body });
+    if (result.ok && reply)
+      onProgress({ kind: UploadKind.Response, status: reply.status, body: result.body });
     return result;
   }
 

@@ -14,8 +14,6 @@ import {
 
 /** A visitor entry as the server gives it, handed unchanged from a list to the detail. */
 export type VisitorRecord = Json;
-/** A gate pass: the same fields as a visitor entry, as far as the detail reads them. */
-export type GatePassRecord = VisitorRecord;
 /** A resident found by search; sent back whole with a new visitor. */
 export type ResidentRecord = Json;
 

@@ -1,6 +1,6 @@
 // Registering a visitor for the chosen resident: the details, a photo uploaded at once, "Submit".
 
-import type { PhotoOptions } from '../../platform/ports';
+import { type PhotoOptions, UploadKind } from '../../platform/ports';
 import { signedInToken } from '../../services/account';
 import type { ProgressEvent } from '../../services/api-client';
 import { isAccepted } from '../../services/reply';
@@ -37,8 +37,8 @@ export const BACK_TO_ROOT_MS = 1500;
 
 /** The upload bar's width for a progress report; null leaves it as it is. */
 export function progressWidth(event: ProgressEvent): string | null {
-  if (event.kind === 0) return '10%';
-  if (event.kind !== 1 && event.kind !== 3) return null;
+  if (event.kind === UploadKind.Sent) return '10%';
+  if (event.kind !== UploadKind.UploadProgress && event.kind !== UploadKind.DownloadProgress) return null;
   // A browser reports a total of 0 (or none) when it does not know the length.
   if (!event.total || event.total <= 0) return null;
   const percent = Math.round((100 * event.loaded) / event.total);
@@ -154,7 +154,7 @@ export class VisitorCreatePage implements Screen {
     let status: number | null = null;
     const onProgress = (event: ProgressEvent) => {
       if (!latest()) return;
-      if (event.kind === 4) {
+      if (event.kind === UploadKind.Response) {
         status = event.status;
         return;
       }

@@ -1,4 +1,4 @@
-import type { HttpPort, HttpReply, HttpRequest, UploadProgress } from '../ports';
+import { type HttpPort, type HttpReply, type HttpRequest, UploadKind, type UploadProgress } from '../ports';
 
 export interface RecordedRequest {
   method: 'GET' | 'POST';
@@ -69,14 +69,14 @@ export class ScriptedServer implements HttpPort {
 
   async upload(request: HttpRequest, onProgress: (event: UploadProgress) => void): Promise<HttpReply | null> {
     const recorded = this.record(request);
-    onProgress({ kind: 0 });
+    onProgress({ kind: UploadKind.Sent });
     const size = request.body?.length ?? 0;
-    onProgress({ kind: 1, loaded: size, total: size });
+    onProgress({ kind: UploadKind.UploadProgress, loaded: size, total: size });
     const reply = await this.reply(recorded);
     if (reply) {
-      onProgress({ kind: 2, status: reply.status, headers: {} });
-      onProgress({ kind: 3, loaded: reply.text.length, total: reply.text.length });
-      onProgress({ kind: 4, status: reply.status, text: reply.text });
+      onProgress({ kind: UploadKind.ResponseHeader, status: reply.status, headers: {} });
+      onProgress({ kind: UploadKind.DownloadProgress, loaded: reply.text.length, total: reply.text.length });
+      onProgress({ kind: UploadKind.Response, status: reply.status, text: reply.text });
     }
     return reply;
   }

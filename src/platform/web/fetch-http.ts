@@ -1,4 +1,4 @@
-import type { HttpPort, HttpReply, HttpRequest, UploadProgress } from '../ports';
+import { type HttpPort, type HttpReply, type HttpRequest, UploadKind, type UploadProgress } from '../ports';
 
 export class FetchHttp implements HttpPort {
   async send(request: HttpRequest): Promise<HttpReply | null> {
@@ -24,24 +24,31 @@ export class FetchHttp implements HttpPort {
       const xhr = new XMLHttpRequest();
       xhr.open(request.method, request.url);
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
-      xhr.upload.onprogress = (e) => onProgress({ kind: 1, loaded: e.loaded, total: e.total });
+      xhr.upload.onprogress = (e) =>
+        onProgress({ kind: UploadKind.UploadProgress, loaded: e.loaded, total: e.total });
       xhr.onreadystatechange = () => {
         if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) {
-          onProgress({ kind: 2, status: xhr.status, headers: parseHeaders(xhr.getAllResponseHeaders()) });
+          onProgress({
+            kind: UploadKind.ResponseHeader,
+            status: xhr.status,
+            headers: parseHeaders(xhr.getAllResponseHeaders()),
+          });
         }
       };
       xhr.onprogress = (e) =>
         onProgress(
-          e.lengthComputable ? { kind: 3, loaded: e.loaded, total: e.total } : { kind: 3, loaded: e.loaded },
+          e.lengthComputable
+            ? { kind: UploadKind.DownloadProgress, loaded: e.loaded, total: e.total }
+            : { kind: UploadKind.DownloadProgress, loaded: e.loaded },
         );
       xhr.onload = () => {
         const reply = { status: xhr.status, text: xhr.responseText };
-        onProgress({ kind: 4, ...reply });
+        onProgress({ kind: UploadKind.Response, ...reply });
         resolve(reply);
       };
       xhr.onerror = xhr.onabort = xhr.ontimeout = () => resolve(null);
       xhr.send(request.body ?? null);
-      onProgress({ kind: 0 });
+      onProgress({ kind: UploadKind.Sent });
     });
   }
 }
