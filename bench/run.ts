@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app, measures every speed goal and prints them as a markdown table.
-// BENCH_START_RUNS (3) and BENCH_LIST_RUNS (1) set how many runs each median is taken over.
+// BENCH_START_RUNS (3) and BENCH_LIST_RUNS (1) set how many runs each median is taken over;
+// BENCH_PARTS (start,list,server) which parts are measured, so one part can be looked at alone.
 
 import { spawnSync } from 'node:child_process';
 import type { Browser } from 'playwright-core';
@@ -7,12 +8,13 @@ import { startBenchServer } from './app-server.js';
 import { launchBrowser, median } from './browser.js';
 import { builtChunks } from './chunks.js';
 import { APPENDS, firstWindow, type ListFigures, lastWindow, listRun, WINDOW } from './list.js';
-import { serverFigures } from './server.js';
+import { type ServerFigures, serverFigures } from './server.js';
 import { coldStart, type StartFigures } from './startup.js';
 import { type Row, table } from './table.js';
 
 const startRuns = Number(process.env.BENCH_START_RUNS ?? 3);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 1);
+const parts = new Set((process.env.BENCH_PARTS ?? 'start,list,server').split(','));
 const log = (text: string) => process.stderr.write(`${text}\n`);
 
 function build(): void {
@@ -25,7 +27,7 @@ async function coldStarts(browser: Browser): Promise<StartFigures[]> {
   const server = await startBenchServer();
   try {
     const runs: StartFigures[] = [];
-    for (let i = 0; i < startRuns; i++) {
+    for (let i = 0; i < (parts.has('start') ? startRuns : 0); i++) {
       log(`cold start ${i + 1}/${startRuns}…`);
       runs.push(await coldStart(browser, `${server.url}/`));
     }
@@ -37,7 +39,7 @@ async function coldStarts(browser: Browser): Promise<StartFigures[]> {
 
 async function listRuns_(browser: Browser): Promise<ListFigures[]> {
   const runs: ListFigures[] = [];
-  for (let i = 0; i < listRuns; i++) {
+  for (let i = 0; i < (parts.has('list') ? listRuns : 0); i++) {
     log(`list run ${i + 1}/${listRuns} (${APPENDS} appends)…`);
     runs.push(await listRun(browser));
   }
@@ -55,8 +57,8 @@ try {
 } finally {
   await browser.close();
 }
-log('server…');
-const server = await serverFigures();
+if (parts.has('server')) log('server…');
+const server = parts.has('server') ? await serverFigures() : undefined;
 
 const gzipOf = new Map(chunks.map((c) => [c.path, c.gzipBytes]));
 const fetchedFirst = [...new Set(starts.flatMap((s) => s.scriptsBeforeFirstScreen))];
@@ -72,7 +74,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const x = (value: number) => `${value.toFixed(2)}×`;
 
-const rows: Row[] = [
+const startRows: Row[] = [
   ['JavaScript before the first screen (gzip)', '≤ 60 kB', kB(firstScreenBytes), firstScreenBytes <= 60_000],
   ['largest chunk (gzip)', '≤ 50 kB', kB(chunks[0]?.gzipBytes ?? 0), (chunks[0]?.gzipBytes ?? 0) <= 50_000],
   [
@@ -88,6 +90,8 @@ const rows: Row[] = [
     of(starts, (r) => r.tbtMs) <= 50,
   ],
   ['sign-in FCP, Lighthouse mobile', '', s(of(starts, (r) => r.fcpMs)), undefined],
+];
+const listRows: Row[] = [
   [`script per append, pages 2–${WINDOW + 1}`, '≤ 8 ms', ms(page2), page2 <= 8],
   [`script per append, pages ${APPENDS + 2 - WINDOW}–${APPENDS + 1}`, '≤ 8 ms', ms(page100), page100 <= 8],
   ['page 100 over page 2 (script)', '≤ 1.2×', x(page100 / page2), page100 / page2 <= 1.2],
@@ -113,7 +117,11 @@ const rows: Row[] = [
   tapRow('tap on a list row to paint', (l) => l.tapRowMs),
   tapRow(`tap on a list row to paint, after ${APPENDS} appends`, (l) => l.tapRowAfterAppendsMs),
   tapRow(`tap on the dashboard tile to paint, after ${APPENDS} appends`, (l) => l.tapTileAfterAppendsMs),
-  ...serverRows(),
+];
+const rows: Row[] = [
+  ...(parts.has('start') ? startRows : []),
+  ...(parts.has('list') ? listRows : []),
+  ...(server ? serverRows(server) : []),
 ];
 
 /** The median tap and the first one, which meets whatever the paging left behind; met when every tap is. */
@@ -123,7 +131,7 @@ function tapRow(goal: string, taps: (run: ListFigures) => number[]): Row {
   return [goal, '≤ 100 ms', `${ms(median(all))} (first ${ms(median(firsts))})`, Math.max(...all) <= 100];
 }
 
-function serverRows(): Row[] {
+function serverRows(server: ServerFigures): Row[] {
   const growth = server.pageOneMs;
   const first = growth[0];
   const last = growth[growth.length - 1];
@@ -153,9 +161,11 @@ console.log(
     chunks.map((c) => [c.path, kB(c.bytes), kB(c.gzipBytes), fetchedFirst.includes(c.path) ? 'yes' : '']),
   ),
 );
-console.log(
-  `\n## Goals (median of ${startRuns} cold starts and ${listRuns} list run${listRuns > 1 ? 's' : ''})\n`,
-);
+const runsTaken = [
+  parts.has('start') ? `${startRuns} cold starts` : '',
+  parts.has('list') ? `${listRuns} list run${listRuns > 1 ? 's' : ''}` : '',
+].filter(Boolean);
+console.log(`\n## Goals${runsTaken.length ? ` (median of ${runsTaken.join(' and ')})` : ''}\n`);
 console.log(
   table(
     ['goal', 'target', 'measured', 'met?'],
