@@ -1,13 +1,16 @@
 // How values read on screen: dates in US English in the phone's time zone, texts as written.
 
-const medium = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-const mediumTime = new Intl.DateTimeFormat('en-US', {
-  hour: 'numeric',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: true,
-});
-const shortTime = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
+// The forms are US English, written out here: the first `Intl.DateTimeFormat` of a page loads the
+// locale data, a long task (over 100 ms on a mid-range phone) that would fall while the user types.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+const medium = (date: Date) => `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+const clockHour = (date: Date) => date.getHours() % 12 || 12;
+const halfOfDay = (date: Date) => (date.getHours() < 12 ? 'AM' : 'PM');
+const mediumTime = (date: Date) =>
+  `${clockHour(date)}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())} ${halfOfDay(date)}`;
+const shortTime = (date: Date) => `${clockHour(date)}:${pad2(date.getMinutes())} ${halfOfDay(date)}`;
 
 /** Parses a server date-time; null for anything that is not a date. */
 export function parseDate(value: unknown): Date | null {
@@ -47,25 +50,22 @@ function offsetMinutes(zone: string): number {
   return zone.startsWith('-') ? -minutes : minutes;
 }
 
-// ICU separates the time from AM/PM with a narrow no-break space; users expect a plain one.
-const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
-
 /** "Dec 23, 2026"; empty for a value that is not a date. */
 export function mediumDate(value: unknown): string {
   const date = parseDate(value);
-  return date ? medium.format(date) : '';
+  return date ? medium(date) : '';
 }
 
 /** "Dec 23, 2026, 7:35:54 AM"; empty for a value that is not a date. */
 export function mediumDateTime(value: unknown): string {
   const date = parseDate(value);
-  return date ? `${medium.format(date)}, ${plain(mediumTime.format(date))}` : '';
+  return date ? `${medium(date)}, ${mediumTime(date)}` : '';
 }
 
 /** "7:35 AM"; empty for a value that is not a date. */
 export function shortTimeOf(value: unknown): string {
   const date = parseDate(value);
-  return date ? plain(shortTime.format(date)) : '';
+  return date ? shortTime(date) : '';
 }
 
 /** Each word begins with a capital letter; the rest is left as written (so "UPS" stays). */
@@ -87,9 +87,6 @@ export function isoWithOffset(date: Date): string {
 }
 
 export { displayText } from './display-text';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The placeholder of a date-time picker while no value is chosen. */
 export const PICKER_PLACEHOLDER = 'YYYY-MM-DD HH:MM';
