@@ -108,7 +108,8 @@ async function fetchTheRestWhenIdle(): Promise<void> {
         ? requestIdleCallback(() => resolve(), { timeout: 3000 })
         : setTimeout(resolve, 200),
     );
-  for (const fetch of [loadOverlayElements, () => screensBehindSignIn.load(), prefetchViews]) {
+  const steps = [loadOverlayElements, () => screensBehindSignIn.load(), () => prefetchViews(whenIdle)];
+  for (const fetch of steps) {
     await whenIdle();
     await fetch().catch(() => {});
   }

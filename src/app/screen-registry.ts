@@ -136,8 +136,14 @@ export function redrawWhenViewsArrive(redraw: () => void): void {
   viewArrived = redraw;
 }
 
-/** Fetches every screen's view module, so none is missing if the connection goes later. */
-export async function prefetchViews(): Promise<unknown> {
+/**
+ * Fetches every screen's view module, so none is missing if the connection goes later. One at a
+ * time, each after `pause()`, so that running them (and their style sheets) is never one long task.
+ */
+export async function prefetchViews(pause: () => Promise<void>): Promise<void> {
   await loadScreensBehindSignIn();
-  return Promise.allSettled(registeredScreens.map((screen) => screen.fetch()));
+  for (const screen of [...registeredScreens]) {
+    await pause();
+    await screen.fetch().catch(() => {});
+  }
 }
