@@ -40,10 +40,11 @@ function observe(formSelector: string) {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   // The frame after the one in which the form's native input first exists (in the light DOM or in
-  // the shadow root of its host): the first screen is on show.
+  // the shadow root of its host) and is visible: the first screen is on show.
   const inputReady = () => {
     const host = document.querySelector(formSelector.replace(/ input$/, ''));
-    return Boolean(host?.querySelector('input') ?? host?.shadowRoot?.querySelector('input'));
+    const input = host?.querySelector('input') ?? host?.shadowRoot?.querySelector('input');
+    return Boolean(input?.checkVisibility({ visibilityProperty: true }));
   };
   const look = () => {
     if (inputReady()) requestAnimationFrame(() => setTimeout(() => (bench.formShown = performance.now())));

@@ -10,8 +10,8 @@ import { render } from 'lit-html';
 import { AppRoot } from './app/app-root';
 import { appRootView } from './app/app-root.view';
 import { createServices } from './app/create-services';
-import { liftFirstPaintFrame } from './app/first-paint';
-import { registerIonicElements } from './app/ionic-elements';
+import { firstScreenDrawn, liftFirstPaintFrame } from './app/first-paint';
+import { registerIonicElements, registerScreenElements } from './app/ionic-elements';
 import { PushMessaging } from './app/push-handling';
 import { prefetchViews, redrawWhenViewsArrive } from './app/screen-registry';
 import { stackView } from './app/stack.view';
@@ -92,6 +92,8 @@ async function start(): Promise<void> {
   screensBehindSignIn.afterLateUse = loop.schedule;
   app.start();
   draw();
+  // The screen is drawn before its elements are registered, so that their first render is split.
+  void firstScreenDrawn(host).then(() => registerScreenElements(nextTask));
   void liftFirstPaintFrame(host).then(fetchTheRestWhenIdle);
 }
 

@@ -13,9 +13,22 @@ import { defineCustomElement as item } from '@ionic/core/components/ion-item.js'
 import { eye, eyeOff, person } from 'ionicons/icons?sign-in';
 import { registerIcons } from './icons';
 
+/** Ionic's settings and the shell's elements; the screen's elements follow in registerScreenElements. */
 export function registerIonicElements(): void {
   // Server text must never become markup inside Ionic's overlays.
   initialize({ mode: 'md', innerHTMLTemplatesEnabled: false, swipeBackEnabled: false });
-  for (const define of [app, button, card, content, icon, input, item]) define();
+  for (const define of [app, content]) define();
   registerIcons({ eye, 'eye-off': eyeOff, person });
+}
+
+/**
+ * The elements the first screen draws, one kind after each `pause()`: registering a kind upgrades
+ * and renders every element of it already drawn, so the screen's first render is several short
+ * tasks rather than one long one.
+ */
+export async function registerScreenElements(pause: () => Promise<void>): Promise<void> {
+  for (const define of [card, item, input, button, icon]) {
+    await pause();
+    define();
+  }
 }
