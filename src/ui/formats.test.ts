@@ -20,7 +20,12 @@ describe('date forms', () => {
     const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
     const dateForm = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
     const timeForm = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
-    const secondsForm = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', second: '2-digit', hour12: true });
+    const secondsForm = new Intl.DateTimeFormat('en-US', {
+      hour: 'numeric',
+      minute: '2-digit',
+      second: '2-digit',
+      hour12: true,
+    });
     for (let hour = 0; hour < 24; hour++) {
       const date = new Date(2026, 0, 5, hour, 7, 9);
       expect(shortTimeOf(date)).toBe(plain(timeForm.format(date)));
