@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './build/precompress';
 import { developmentWorkerRemover, pwaOptions } from './pwa-options.ts';
@@ -16,11 +16,43 @@ function ionicComponentsArePure(): Plugin {
   };
 }
 
+// The sign-in screen's Ionic elements (with Stencil's runtime they share) go in chunks of their own
+// beside the app's first chunk, fetched in parallel with it, so that no chunk before the first
+// screen is over 50 kB gzip: ion-input, the largest, alone; the others together.
+const SIGN_IN_ELEMENTS = /[\\/]src[\\/]app[\\/]ionic-elements\.ts$/;
+const IONIC_ELEMENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+const ION_INPUT = /[\\/]ion-input\.js$/;
+
+function signInElement(id: string, ctx: Rolldown.ChunkingContext): boolean {
+  if (!IONIC_ELEMENT.test(id)) return false;
+  return ctx.getModuleInfo(id)?.importers.some((by) => SIGN_IN_ELEMENTS.test(by)) ?? false;
+}
+
 export default defineConfig({
   plugins: [ionicComponentsArePure(), VitePWA(pwaOptions), developmentWorkerRemover(), precompress()],
   server: {
     // `npm run dev` serves the app with hot reload and forwards API calls to a running `npm run server`.
     proxy: { '/api': 'http://127.0.0.1:8080' },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // A group takes the modules its elements import too; the higher priority takes them first.
+          groups: [
+            {
+              name: (id, ctx) => (signInElement(id, ctx) && !ION_INPUT.test(id) ? 'ionic-sign-in' : null),
+              priority: 2,
+            },
+            {
+              name: (id, ctx) => (signInElement(id, ctx) && ION_INPUT.test(id) ? 'ionic-input' : null),
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
+  },
 });
