@@ -39,18 +39,29 @@ function observe(formSelector: string) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  // The frame after the one in which the form's native input first exists (in the light DOM or in
-  // the shadow root of its host) and is visible: the first screen is on show.
+  // The moment the form's native input (in the light DOM or in the shadow root of its host) first
+  // exists and is visible: the first screen is on show from the frame being drawn. A mutation
+  // observer sees it in the very task that showed it, so scripts fetched once the screen is on show
+  // (the app fetches the rest when idle after that) do not count as needed before it.
   const inputReady = () => {
     const host = document.querySelector(formSelector.replace(/ input$/, ''));
     const input = host?.querySelector('input') ?? host?.shadowRoot?.querySelector('input');
     return Boolean(input?.checkVisibility({ visibilityProperty: true }));
   };
   const look = () => {
-    if (inputReady()) requestAnimationFrame(() => setTimeout(() => (bench.formShown = performance.now())));
-    else requestAnimationFrame(look);
+    if (!Number.isNaN(bench.formShown) || !inputReady()) return false;
+    bench.formShown = performance.now();
+    return true;
   };
-  requestAnimationFrame(look);
+  const changes = new MutationObserver(() => {
+    if (look()) changes.disconnect();
+  });
+  changes.observe(document, { subtree: true, childList: true, attributeFilter: ['style', 'hidden', 'class'] });
+  // The input is in a shadow root, which the observer does not see into: each frame looks too.
+  const eachFrame = () => {
+    if (!look() && Number.isNaN(bench.formShown)) requestAnimationFrame(eachFrame);
+  };
+  requestAnimationFrame(eachFrame);
 }
 
 export async function coldStart(browser: Browser, url: string): Promise<StartFigures> {

@@ -11,7 +11,7 @@ import { AppRoot } from './app/app-root';
 import { appRootView } from './app/app-root.view';
 import { createServices } from './app/create-services';
 import { firstScreenDrawn, liftFirstPaintFrame } from './app/first-paint';
-import { registerIonicElements, registerScreenElements } from './app/ionic-elements';
+import { configureIonic, registerIonicElements, registerShellElement } from './app/ionic-elements';
 import { PushMessaging } from './app/push-handling';
 import { prefetchViews, redrawWhenViewsArrive } from './app/screen-registry';
 import { stackView } from './app/stack.view';
@@ -38,7 +38,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 async function start(): Promise<void> {
   await nextTask();
-  registerIonicElements();
+  configureIonic();
   const settings = loadSettings(import.meta.env, window.location.origin);
   let draw = () => {};
   const loop = new RenderLoop(
@@ -93,8 +93,11 @@ async function start(): Promise<void> {
   app.start();
   draw();
   // The screen is drawn before its elements are registered, so that their first render is split.
-  void firstScreenDrawn(host).then(() => registerScreenElements(nextTask));
-  void liftFirstPaintFrame(host).then(fetchTheRestWhenIdle);
+  void firstScreenDrawn(host).then(() => registerIonicElements(nextTask));
+  void liftFirstPaintFrame(host).then(() => {
+    registerShellElement();
+    return fetchTheRestWhenIdle();
+  });
 }
 
 /**

@@ -13,22 +13,30 @@ import { defineCustomElement as item } from '@ionic/core/components/ion-item.js'
 import { eye, eyeOff, person } from 'ionicons/icons?sign-in';
 import { registerIcons } from './icons';
 
-/** Ionic's settings and the shell's elements; the screen's elements follow in registerScreenElements. */
-export function registerIonicElements(): void {
+/** Ionic's settings and the sign-in icons, before anything is drawn. */
+export function configureIonic(): void {
   // Server text must never become markup inside Ionic's overlays.
   initialize({ mode: 'md', innerHTMLTemplatesEnabled: false, swipeBackEnabled: false });
-  for (const define of [app, content]) define();
   registerIcons({ eye, 'eye-off': eyeOff, person });
 }
 
 /**
- * The elements the first screen draws, one kind after each `pause()`: registering a kind upgrades
- * and renders every element of it already drawn, so the screen's first render is several short
+ * The sign-in screen's elements, one kind after each `pause()`: registering a kind upgrades and
+ * renders every element of it already drawn, so the first screen's first render is several short
  * tasks rather than one long one.
  */
-export async function registerScreenElements(pause: () => Promise<void>): Promise<void> {
-  for (const define of [card, item, input, button, icon]) {
+export async function registerIonicElements(pause: () => Promise<void>): Promise<void> {
+  for (const define of [content, card, item, input, button, icon]) {
     await pause();
     define();
   }
+}
+
+/**
+ * The shell's `ion-app`, once the first screen is on show: it draws nothing of its own, and once
+ * rendered it fetches and starts Ionic's app-wide behaviours (tap feedback, focus rings, the back
+ * button, the keyboard), which the first screen need not wait for.
+ */
+export function registerShellElement(): void {
+  app();
 }
