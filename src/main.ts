@@ -94,15 +94,12 @@ async function start(): Promise<void> {
   draw();
   // The screen is drawn before its elements are registered, so that their first render is split.
   void firstScreenDrawn(host).then(() => registerIonicElements(nextTask));
-  void liftFirstPaintFrame(host).then(() => {
-    registerShellElement();
-    return fetchTheRestWhenIdle();
-  });
+  void liftFirstPaintFrame(host).then(fetchTheRestWhenIdle);
 }
 
 /**
- * Once the first screen is on show, fetches every screen, its view and the overlay elements when the
- * browser is idle, so a phone that loses its connection later can still open any screen and show
+ * Once the first screen is on show, fetches the shell's element, every screen, its view and the
+ * overlay elements when the browser is idle, so a phone that loses its connection later can still open any screen and show
  * any message. One module waits for the one before and for the next idle moment, so that running
  * them is never one long task.
  */
@@ -113,7 +110,12 @@ async function fetchTheRestWhenIdle(): Promise<void> {
         ? requestIdleCallback(() => resolve(), { timeout: 3000 })
         : setTimeout(resolve, 200),
     );
-  const steps = [loadOverlayElements, () => screensBehindSignIn.load(), () => prefetchViews(whenIdle)];
+  const steps = [
+    registerShellElement,
+    loadOverlayElements,
+    () => screensBehindSignIn.load(),
+    () => prefetchViews(whenIdle),
+  ];
   for (const fetch of steps) {
     await whenIdle();
     await fetch().catch(() => {});

@@ -2,7 +2,6 @@
 // are in the first chunk; the others are in ionic-elements-deferred.ts.
 
 import { initialize } from '@ionic/core/components';
-import { defineCustomElement as app } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as button } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as content } from '@ionic/core/components/ion-content.js';
@@ -33,10 +32,11 @@ export async function registerIonicElements(pause: () => Promise<void>): Promise
 }
 
 /**
- * The shell's `ion-app`, once the first screen is on show: it draws nothing of its own, and once
- * rendered it fetches and starts Ionic's app-wide behaviours (tap feedback, focus rings, the back
- * button, the keyboard), which the first screen need not wait for.
+ * The shell's `ion-app`, fetched once the first screen is on show: it draws nothing of its own, and
+ * once rendered it fetches and starts Ionic's app-wide behaviours (tap feedback, focus rings, the
+ * back button, the keyboard), which the first screen need not wait for.
  */
-export function registerShellElement(): void {
-  app();
+export async function registerShellElement(): Promise<void> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-app.js');
+  defineCustomElement();
 }
