@@ -19,6 +19,7 @@ import { screensBehindSignIn } from './pages/behind-sign-in/behind-sign-in';
 import { platformAdapters } from './platform/platform-adapters';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { loadOverlayElements } from './platform/web/lazy-overlay-elements';
+import { loadOverlaysAdapter } from './platform/web/lazy-overlays';
 import { loadSettings, SettingsError } from './services/settings';
 import { LIST_WINDOW_EVENT } from './ui/list-window-event';
 import { NavStack } from './ui/nav-stack';
@@ -112,7 +113,7 @@ async function fetchTheRestWhenIdle(): Promise<void> {
     );
   const steps = [
     registerShellElement,
-    loadOverlayElements,
+    () => Promise.all([loadOverlaysAdapter(), loadOverlayElements()]),
     () => screensBehindSignIn.load(),
     () => prefetchViews(whenIdle),
   ];

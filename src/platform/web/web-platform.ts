@@ -8,7 +8,8 @@ import { FetchHttp } from './fetch-http';
 import { HistoryBackButton } from './history-back-button';
 import { IonicMenu } from './ionic-menu';
 import { IonicNativeToast } from './ionic-native-toast';
-import { IonicOverlays, type ModalRenderer } from './ionic-overlays';
+import { LazyOverlays } from './lazy-overlays';
+import type { ModalRenderer } from './ionic-overlays';
 import { WebApp } from './web-app';
 import { WebBrowser } from './web-browser';
 import { WebCamera } from './web-camera';
@@ -42,7 +43,7 @@ export function webPlatform({ settings, versionCode, renderModal }: WebPlatformO
       systemUi: new WebSystemUi(),
       backButton,
     },
-    overlays: new IonicOverlays(renderModal),
+    overlays: new LazyOverlays(renderModal),
     menu: new IonicMenu(),
     http: new FetchHttp(),
     clock: new WebClock(),
