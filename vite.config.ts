@@ -44,14 +44,7 @@ export default defineConfig({
         codeSplitting: {
           // A group takes the modules its elements import too; the higher priority takes them first.
           groups: [
-            {
-              name: (id, ctx) => (signInElement(id, ctx) && !ION_INPUT.test(id) ? 'ionic-sign-in' : null),
-              priority: 2,
-            },
-            {
-              name: (id, ctx) => (signInElement(id, ctx) && ION_INPUT.test(id) ? 'ionic-input' : null),
-              priority: 1,
-            },
+            { name: (id, ctx) => (signInElement(id, ctx) ? 'ionic-sign-in' : null) },
           ],
         },
       },
