@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ionicMdOnly } from './build/ionic-md-only';
 import { precompress } from './build/precompress';
 import { developmentWorkerRemover, pwaOptions } from './pwa-options.ts';
 
@@ -29,7 +30,13 @@ function signInElement(id: string, ctx: Rolldown.ChunkingContext): boolean {
 }
 
 export default defineConfig({
-  plugins: [ionicComponentsArePure(), VitePWA(pwaOptions), developmentWorkerRemover(), precompress()],
+  plugins: [
+    ionicComponentsArePure(),
+    ionicMdOnly(),
+    VitePWA(pwaOptions),
+    developmentWorkerRemover(),
+    precompress(),
+  ],
   server: {
     // `npm run dev` serves the app with hot reload and forwards API calls to a running `npm run server`.
     proxy: { '/api': 'http://127.0.0.1:8080' },
@@ -43,9 +50,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // A group takes the modules its elements import too; the higher priority takes them first.
-          groups: [
-            { name: (id, ctx) => (signInElement(id, ctx) ? 'ionic-sign-in' : null) },
-          ],
+          groups: [{ name: (id, ctx) => (signInElement(id, ctx) ? 'ionic-sign-in' : null) }],
         },
       },
     },
