@@ -56,7 +56,11 @@ function observe(formSelector: string) {
   const changes = new MutationObserver(() => {
     if (look()) changes.disconnect();
   });
-  changes.observe(document, { subtree: true, childList: true, attributeFilter: ['style', 'hidden', 'class'] });
+  changes.observe(document, {
+    subtree: true,
+    childList: true,
+    attributeFilter: ['style', 'hidden', 'class'],
+  });
   // The input is in a shadow root, which the observer does not see into: each frame looks too.
   const eachFrame = () => {
     if (!look() && Number.isNaN(bench.formShown)) requestAnimationFrame(eachFrame);
