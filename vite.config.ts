@@ -17,12 +17,11 @@ function ionicComponentsArePure(): Plugin {
   };
 }
 
-// The sign-in screen's Ionic elements (with Stencil's runtime they share) go in chunks of their own
+// The sign-in screen's Ionic elements (with Stencil's runtime they share) go in a chunk of their own
 // beside the app's first chunk, fetched in parallel with it, so that no chunk before the first
-// screen is over 50 kB gzip: ion-input, the largest, alone; the others together.
+// screen is over 50 kB gzip.
 const SIGN_IN_ELEMENTS = /[\\/]src[\\/]app[\\/]ionic-elements\.ts$/;
 const IONIC_ELEMENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
-const ION_INPUT = /[\\/]ion-input\.js$/;
 
 function signInElement(id: string, ctx: Rolldown.ChunkingContext): boolean {
   if (!IONIC_ELEMENT.test(id)) return false;
@@ -49,7 +48,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // A group takes the modules its elements import too; the higher priority takes them first.
+          // The group takes the modules its elements import too.
           groups: [{ name: (id, ctx) => (signInElement(id, ctx) ? 'ionic-sign-in' : null) }],
         },
       },

@@ -14,7 +14,6 @@ import type {
   ToastOptions,
   ToastResult,
 } from '../ports';
-import type { ModalRenderer } from './ionic-overlays';
 
 type OverlaysModule = typeof import('./ionic-overlays');
 
@@ -29,19 +28,17 @@ export function loadOverlaysAdapter(): Promise<OverlaysModule> {
   return overlaysModule;
 }
 
+/** Overlays whose adapter `fetchAdapter` gives; a failed fetch is tried again at the next call. */
 export class LazyOverlays implements Overlays {
   private adapter: Promise<Overlays> | undefined;
 
-  constructor(private readonly renderModal?: ModalRenderer) {}
+  constructor(private readonly fetchAdapter: () => Promise<Overlays>) {}
 
   private load(): Promise<Overlays> {
-    this.adapter ??= loadOverlaysAdapter().then(
-      ({ IonicOverlays }) => new IonicOverlays(this.renderModal),
-      (error: unknown) => {
-        this.adapter = undefined;
-        throw error;
-      },
-    );
+    this.adapter ??= this.fetchAdapter().catch((error: unknown) => {
+      this.adapter = undefined;
+      throw error;
+    });
     return this.adapter;
   }
 

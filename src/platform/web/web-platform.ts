@@ -9,7 +9,7 @@ import { HistoryBackButton } from './history-back-button';
 import { IonicMenu } from './ionic-menu';
 import { IonicNativeToast } from './ionic-native-toast';
 import type { ModalRenderer } from './ionic-overlays';
-import { LazyOverlays } from './lazy-overlays';
+import { LazyOverlays, loadOverlaysAdapter } from './lazy-overlays';
 import { WebApp } from './web-app';
 import { WebBrowser } from './web-browser';
 import { WebCamera } from './web-camera';
@@ -43,7 +43,10 @@ export function webPlatform({ settings, versionCode, renderModal }: WebPlatformO
       systemUi: new WebSystemUi(),
       backButton,
     },
-    overlays: new LazyOverlays(renderModal),
+    overlays: new LazyOverlays(async () => {
+      const { IonicOverlays } = await loadOverlaysAdapter();
+      return new IonicOverlays(renderModal);
+    }),
     menu: new IonicMenu(),
     http: new FetchHttp(),
     clock: new WebClock(),
