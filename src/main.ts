@@ -99,10 +99,10 @@ async function start(): Promise<void> {
 }
 
 /**
- * Once the first screen is on show, fetches the shell's element, every screen, its view and the
- * overlay elements when the browser is idle, so a phone that loses its connection later can still open any screen and show
- * any message. One module waits for the one before and for the next idle moment, so that running
- * them is never one long task.
+ * Once the first screen is on show, fetches the shell's element, the overlays, every screen and
+ * its view when the browser is idle, so a phone that loses its connection later can still open any
+ * screen and show any message. One module waits for the one before and for the next idle moment,
+ * so that running them is never one long task.
  */
 async function fetchTheRestWhenIdle(): Promise<void> {
   const whenIdle = () =>

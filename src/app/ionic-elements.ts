@@ -1,5 +1,6 @@
-// Registers the Ionic elements of the sign-in screen and the shell, one by one, so that only these
-// are in the first chunk; the others are in ionic-elements-deferred.ts.
+// Registers the Ionic elements of the sign-in screen one by one, so that only these are fetched
+// before the first screen; the shell's `ion-app` follows it, the others are in
+// ionic-elements-deferred.ts.
 
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as button } from '@ionic/core/components/ion-button.js';
