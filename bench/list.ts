@@ -43,7 +43,11 @@ export const lastWindow = (perAppend: number[]) => median(perAppend.slice(-WINDO
 
 const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
 
-/** Milliseconds from the click on `target` to the paint of the frame that first shows `screen`. */
+/**
+ * Milliseconds from the click on `target` to the paint of the frame that first shows `screen`.
+ * The app draws in its own frame callback, which runs after this one: whether a frame showed the
+ * screen is asked once that frame has been drawn, in the task after it, not at the next frame.
+ */
 async function tapToPaint(page: Page, target: Locator, screen: string): Promise<number> {
   await page.evaluate((selector) => {
     const w = window as unknown as { __tap: Promise<number> };
@@ -52,10 +56,11 @@ async function tapToPaint(page: Page, target: Locator, screen: string): Promise<
         'click',
         (event) => {
           const shown = () => [...document.querySelectorAll(selector)].some((e) => e.checkVisibility());
-          const frame = () => {
-            if (shown()) setTimeout(() => resolve(performance.now() - event.timeStamp));
-            else requestAnimationFrame(frame);
-          };
+          const frame = () =>
+            setTimeout(() => {
+              if (shown()) resolve(performance.now() - event.timeStamp);
+              else requestAnimationFrame(frame);
+            });
           requestAnimationFrame(frame);
         },
         { capture: true, once: true },

@@ -1,5 +1,22 @@
-import { describe, expect, it } from 'vitest';
-import { loadScreensBehindSignIn, registeredScreens, segmentOf } from './screen-registry';
+import { describe, expect, it, vi } from 'vitest';
+import { registerDeferredElements } from './deferred-elements';
+import {
+  loadScreensBehindSignIn,
+  type RegisteredScreen,
+  registeredScreens,
+  segmentOf,
+} from './screen-registry';
+
+// The elements of the screens behind sign-in, without the browser: registered when first asked for.
+vi.mock('./deferred-elements', () => {
+  let registered = false;
+  return {
+    deferredElementsRegistered: () => registered,
+    registerDeferredElements: vi.fn(async () => {
+      registered = true;
+    }),
+  };
+});
 
 await loadScreensBehindSignIn();
 
@@ -25,5 +42,22 @@ describe('screen registry', () => {
   it('gives every screen its own segment', () => {
     const segments = registeredScreens.map((s) => s.segment);
     expect(new Set(segments).size).toBe(segments.length);
+  });
+});
+
+describe('a view fetched ahead of its screen', () => {
+  const screen = (name: string) => registeredScreens.find((s) => s.name === name) as RegisteredScreen;
+
+  it('waits for the elements it draws, which the fetch ahead never asks for', async () => {
+    await screen('ComplaintdetailPage').fetch();
+    expect(screen('ComplaintdetailPage').view).toBeUndefined();
+    expect(registerDeferredElements).not.toHaveBeenCalled();
+  });
+
+  it('is there as soon as another screen has brought the elements, so it draws in its first frame', async () => {
+    await screen('HomePage').load();
+    expect(screen('HomePage').view).toBeDefined();
+    expect(screen('ComplaintdetailPage').view).toBeDefined();
+    expect(screen('ComplaintabPage').view).toBeUndefined();
   });
 });

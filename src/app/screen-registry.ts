@@ -10,7 +10,7 @@ import { LazyModule } from '../ui/lazy-module';
 import type { NavStack } from '../ui/nav-stack';
 import type { Screen } from '../ui/screen';
 import type { StackDrawer } from '../ui/stack-drawer';
-import { registerDeferredElements } from './deferred-elements';
+import { deferredElementsRegistered, registerDeferredElements } from './deferred-elements';
 
 /**
  * A view draws its screen; `nav` is the stack the screen is on (for the header's button), and
@@ -67,33 +67,43 @@ function register<S extends Screen>(
   });
 }
 
-/** A screen whose view module is fetched by `importView`; a failed fetch is tried again later. */
+/**
+ * A screen whose view module is fetched by `importView`; a failed fetch is tried again later. Its
+ * view is there as soon as the module and the elements it draws have both arrived, whichever
+ * call fetched them, so a screen opened after the idle prefetch draws in its first frame.
+ */
 function registerLazy<S extends Screen>(
   name: string,
   type: abstract new (...args: never[]) => S,
   importView: () => Promise<View<S>>,
 ): void {
   let fetched: Promise<View<S>> | undefined;
+  let arrived: View<S> | undefined;
   let loaded: Promise<void> | undefined;
   const importOnce = () => {
-    fetched ??= importView().catch((error: unknown) => {
-      fetched = undefined;
-      throw error;
-    });
+    fetched ??= importView().then(
+      (view) => {
+        arrived = view;
+        return view;
+      },
+      (error: unknown) => {
+        fetched = undefined;
+        throw error;
+      },
+    );
     return fetched;
   };
-  const entry: { -readonly [K in keyof RegisteredScreen]: RegisteredScreen[K] } = {
+  add({
     name,
     type,
     segment: segmentOf(name),
-    view: undefined,
+    get view() {
+      return deferredElementsRegistered() ? (arrived as View<Screen> | undefined) : undefined;
+    },
     fetch: () => importOnce().then(() => {}),
     load() {
       loaded ??= Promise.all([importOnce(), registerDeferredElements()]).then(
-        ([view]) => {
-          entry.view = view as View<Screen>;
-          viewArrived();
-        },
+        () => viewArrived(),
         (error: unknown) => {
           loaded = undefined;
           throw error;
@@ -101,8 +111,7 @@ function registerLazy<S extends Screen>(
       );
       return loaded;
     },
-  };
-  add(entry);
+  });
 }
 
 function add(entry: RegisteredScreen): void {
