@@ -68,26 +68,27 @@ export const complaintRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
   const { repos } = app;
   const pages = new PageCache(app.settings.listPageCache);
 
+  const buildPage = (employeeId: number, status: string, page: number): ListReply<typeof listSchema> => {
+    const found =
+      status === 'closed'
+        ? repos.complaints.listClosed(employeeId, page)
+        : repos.complaints.listActive(employeeId, page);
+    const origin = app.publicOrigin();
+    return pageReply('complaint', found, (row) => serviceRequest(row, origin));
+  };
+
   app.get(
     '/employee_complaints/',
     { schema: listSchema, onRequest: requireEmployee },
     async (request, reply) => {
       const employeeId = signedIn(request).id;
       const { status = 'active', page } = request.query;
-      const build = (): ListReply<typeof listSchema> => {
-        const found =
-          status === 'closed'
-            ? repos.complaints.listClosed(employeeId, page)
-            : repos.complaints.listActive(employeeId, page);
-        const origin = app.publicOrigin();
-        return pageReply('complaint', found, (row) => serviceRequest(row, origin));
-      };
       return sendPage(
         reply,
         pages,
         `${employeeId}/${status}/${page}`,
         repos.generations.of('complaints'),
-        build,
+        () => buildPage(employeeId, status, page),
       );
     },
   );
