@@ -142,7 +142,10 @@ async function load(url: string, seconds: number, headers: Record<string, string
   return Math.round(result.requests.average);
 }
 
-/** Requests per second of page 1 of the active list at 50 connections, and the bytes it answered. */
+/** Headers that belong to the connection or the moment, which Node writes for the bare server alike. */
+const ownHeaders = new Set(['connection', 'keep-alive', 'date', 'transfer-encoding']);
+
+/** Requests per second of page 1 of the active list at 50 connections, and the reply it answered. */
 async function routeLoad(seconds: number, listPageCache: boolean) {
   return withServer(async (app) => {
     const token = await signIn(app);
@@ -150,15 +153,16 @@ async function routeLoad(seconds: number, listPageCache: boolean) {
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
     const sample = await fetch(base + activeList, { headers });
     const body = Buffer.from(await sample.arrayBuffer());
-    const contentType = sample.headers.get('content-type') ?? 'application/json';
-    return { rps: await load(base + activeList, seconds, headers), body, contentType };
+    const replyHeaders: Record<string, string> = {};
+    for (const [name, value] of sample.headers) if (!ownHeaders.has(name)) replyHeaders[name] = value;
+    return { rps: await load(base + activeList, seconds, headers), body, headers: replyHeaders };
   }, listPageCache);
 }
 
-/** A node:http server that answers every request with these bytes. */
-async function bareLoad(seconds: number, body: Buffer, contentType: string): Promise<number> {
+/** A node:http server that answers every request with these bytes and headers, as the route did. */
+async function bareLoad(seconds: number, body: Buffer, headers: Record<string, string>): Promise<number> {
   const bare = createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': contentType, 'Content-Length': body.length });
+    response.writeHead(200, headers);
     response.end(body);
   });
   await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve));
@@ -180,7 +184,7 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
   const seconds = options.seconds ?? 5;
   const route = await routeLoad(seconds, true);
   const uncached = await routeLoad(seconds, false);
-  const bareRps = await bareLoad(seconds, route.body, route.contentType);
+  const bareRps = await bareLoad(seconds, route.body, route.headers);
   return {
     growth,
     growthFactor: first > 0 ? Math.round((last / first) * 100) / 100 : 0,

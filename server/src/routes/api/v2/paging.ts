@@ -58,12 +58,12 @@ export function sendPage(
   key: string,
   generation: number,
   build: () => unknown,
-) {
+): void {
   const body = cache.body(`${key}@${reply.server.publicOrigin()}`, generation, () =>
     // Kept as bytes, so a kept page is not encoded again for every request.
     Buffer.from(reply.serialize(build()) as string),
   );
-  return reply.type('application/json; charset=utf-8').send(body);
+  reply.type('application/json; charset=utf-8').send(body);
 }
 
 /** Stored images are paths on this server; replies carry them as absolute addresses. */

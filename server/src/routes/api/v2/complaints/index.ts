@@ -77,21 +77,13 @@ export const complaintRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
     return pageReply('complaint', found, (row) => serviceRequest(row, origin));
   };
 
-  app.get(
-    '/employee_complaints/',
-    { schema: listSchema, onRequest: requireEmployee },
-    async (request, reply) => {
-      const employeeId = signedIn(request).id;
-      const { status = 'active', page } = request.query;
-      return sendPage(
-        reply,
-        pages,
-        `${employeeId}/${status}/${page}`,
-        repos.generations.of('complaints'),
-        () => buildPage(employeeId, status, page),
-      );
-    },
-  );
+  app.get('/employee_complaints/', { schema: listSchema, onRequest: requireEmployee }, (request, reply) => {
+    const employeeId = signedIn(request).id;
+    const { status = 'active', page } = request.query;
+    sendPage(reply, pages, `${employeeId}/${status}/${page}`, repos.generations.of('complaints'), () =>
+      buildPage(employeeId, status, page),
+    );
+  });
 
   // A wrong or used-up code is an answer, not an error: the app shows `data.msg` to the technician.
   app.post(

@@ -44,10 +44,10 @@ export const notificationRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) 
       read: row.read === 1,
     }));
 
-  app.get('/notification/', { schema: listSchema, onRequest: requireAccount }, async (request, reply) => {
+  app.get('/notification/', { schema: listSchema, onRequest: requireAccount }, (request, reply) => {
     const accountId = signedIn(request).id;
     const { page } = request.query;
-    return sendPage(reply, pages, `${accountId}/${page}`, repos.generations.of('notifications'), () =>
+    sendPage(reply, pages, `${accountId}/${page}`, repos.generations.of('notifications'), () =>
       buildPage(accountId, page),
     );
   });

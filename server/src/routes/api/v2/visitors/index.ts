@@ -68,14 +68,10 @@ export const visitorRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
     return pageReply('data', found, (row) => visitRecord(row, origin));
   };
   for (const [path, kind] of lists) {
-    app.get(path, { schema: listSchema, onRequest: requireEmployee }, async (request, reply) => {
+    app.get(path, { schema: listSchema, onRequest: requireEmployee }, (request, reply) => {
       const { active, page } = request.query;
-      return sendPage(
-        reply,
-        pages,
-        `${kind}/${active ?? 'archived'}/${page}`,
-        repos.generations.of('visits'),
-        () => buildPage(kind, active, page),
+      sendPage(reply, pages, `${kind}/${active ?? 'archived'}/${page}`, repos.generations.of('visits'), () =>
+        buildPage(kind, active, page),
       );
     });
   }
