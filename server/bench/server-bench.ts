@@ -133,13 +133,25 @@ async function page1Latency(size: number, samples: number): Promise<GrowthPoint>
   });
 }
 
-/** Requests per second at 50 connections; the load runs in a worker thread, off the server's event loop. */
+/** Seconds of load before each measured run, the same for the route and the bare server. */
+const warmUpSeconds = 1;
+
+/**
+ * Requests per second at 50 connections, after a second of the same load that is not counted: the route's
+ * first second is spent compiling its code (a third of the later rate), which the bare server hardly
+ * has, so a cold start would weigh in the ratio. The load runs in a worker thread, off the server's
+ * event loop.
+ */
 async function load(url: string, seconds: number, headers: Record<string, string> = {}): Promise<number> {
-  const result = await autocannon({ url, connections: 50, duration: seconds, workers: 1, headers });
-  if (result.non2xx > 0 || result.errors > 0) {
-    throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
-  }
-  return Math.round(result.requests.average);
+  const run = async (duration: number) => {
+    const result = await autocannon({ url, connections: 50, duration, workers: 1, headers });
+    if (result.non2xx > 0 || result.errors > 0) {
+      throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
+    }
+    return result.requests.average;
+  };
+  await run(warmUpSeconds);
+  return Math.round(await run(seconds));
 }
 
 /** Headers that belong to the connection or the moment, which Node writes for the bare server alike. */
