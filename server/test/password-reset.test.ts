@@ -46,9 +46,11 @@ function reset(code: string, password = 'brand-new') {
 }
 
 describe('password recovery', () => {
-  test('code by mail, verified, then the new password; old sessions end', async () => {
+  test('code by mail, verified, then the new password; old sessions end, also ones the server keeps', async () => {
     const server = await startServer();
     const oldToken = await server.signIn(technician);
+    // A token in use is kept in memory: the reset must end it there too.
+    expect((await server.call('GET', 'notification/?page=1', { token: oldToken })).status).toBe(200);
     const code = await requestCode(server);
     expect((await server.call('POST', 'verifyCode/', { body: { code, email } })).status).toBe(200);
     expect((await server.call('POST', 'resetpassword/', { body: reset(code) })).status).toBe(200);
