@@ -46,9 +46,18 @@ export interface ServerBenchOptions {
 
 const activeList = '/api/v2/employee_complaints/?page=1';
 
+const discard = { write: () => {} };
+
 async function withServer<T>(run: (app: FastifyInstance) => Promise<T>, listPageCache = true): Promise<T> {
   const uploadDir = mkdtempSync(join(tmpdir(), 'township-bench-'));
-  const app = await buildServer({ dbFile: ':memory:', uploadDir, listPageCache });
+  // With its logger on, as main.ts runs it, so what logging costs a request is measured; the lines go nowhere.
+  const app = await buildServer({
+    dbFile: ':memory:',
+    uploadDir,
+    listPageCache,
+    logger: true,
+    logTo: discard,
+  });
   try {
     return await run(app);
   } finally {

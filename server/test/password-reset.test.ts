@@ -154,8 +154,13 @@ describe('password recovery', () => {
       const server = await startServer({ logger: true });
       code = await requestCode(server);
       await server.call('POST', 'verifyCode/', { body: { code, email } });
+      // Refused requests are logged: one with the code in its body is.
+      const refused = await server.call('POST', 'resetpassword/', {
+        body: { ...reset(code), new_password: '' },
+      });
+      expect(refused.status).toBe(400);
     });
-    expect(log.length).toBeGreaterThan(0);
+    expect(log).toContain('request refused');
     expect(log).not.toContain(code);
   });
 });
