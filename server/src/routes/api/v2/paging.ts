@@ -50,7 +50,9 @@ export type ListReply<Schema extends { response: { 200: JSONSchema } }> = FromSc
 
 /**
  * Sends a list page: the kept JSON while the area's `generation` has not moved, else `build`'s reply
- * written by the route's response schema and kept.
+ * written by the route's response schema and kept. The list handlers call it and return nothing, as
+ * synchronous handlers (an async one costs a promise per request), and keep their page builders outside,
+ * so that a request answered with a kept page builds nothing.
  */
 export function sendPage(
   reply: FastifyReply,
