@@ -46,9 +46,18 @@ export interface ServerBenchOptions {
 
 const activeList = '/api/v2/employee_complaints/?page=1';
 
+const discard = { write: () => {} };
+
 async function withServer<T>(run: (app: FastifyInstance) => Promise<T>, listPageCache = true): Promise<T> {
   const uploadDir = mkdtempSync(join(tmpdir(), 'township-bench-'));
-  const app = await buildServer({ dbFile: ':memory:', uploadDir, listPageCache });
+  // With its logger on, as main.ts runs it, so what logging costs a request is measured; the lines go nowhere.
+  const app = await buildServer({
+    dbFile: ':memory:',
+    uploadDir,
+    listPageCache,
+    logger: true,
+    logTo: discard,
+  });
   try {
     return await run(app);
   } finally {
@@ -133,16 +142,31 @@ async function page1Latency(size: number, samples: number): Promise<GrowthPoint>
   });
 }
 
-/** Requests per second at 50 connections; the load runs in a worker thread, off the server's event loop. */
+/** Seconds of load before each measured run, the same for the route and the bare server. */
+const warmUpSeconds = 1;
+
+/**
+ * Requests per second at 50 connections, after a second of the same load that is not counted: the route's
+ * first second is spent compiling its code (a third of the later rate), which the bare server hardly
+ * has, so a cold start would weigh in the ratio. The load runs in a worker thread, off the server's
+ * event loop.
+ */
 async function load(url: string, seconds: number, headers: Record<string, string> = {}): Promise<number> {
-  const result = await autocannon({ url, connections: 50, duration: seconds, workers: 1, headers });
-  if (result.non2xx > 0 || result.errors > 0) {
-    throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
-  }
-  return Math.round(result.requests.average);
+  const run = async (duration: number) => {
+    const result = await autocannon({ url, connections: 50, duration, workers: 1, headers });
+    if (result.non2xx > 0 || result.errors > 0) {
+      throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
+    }
+    return result.requests.average;
+  };
+  await run(warmUpSeconds);
+  return Math.round(await run(seconds));
 }
 
-/** Requests per second of page 1 of the active list at 50 connections, and the bytes it answered. */
+/** Headers that belong to the connection or the moment, which Node writes for the bare server alike. */
+const ownHeaders = new Set(['connection', 'keep-alive', 'date', 'transfer-encoding']);
+
+/** Requests per second of page 1 of the active list at 50 connections, and the reply it answered. */
 async function routeLoad(seconds: number, listPageCache: boolean) {
   return withServer(async (app) => {
     const token = await signIn(app);
@@ -150,15 +174,16 @@ async function routeLoad(seconds: number, listPageCache: boolean) {
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
     const sample = await fetch(base + activeList, { headers });
     const body = Buffer.from(await sample.arrayBuffer());
-    const contentType = sample.headers.get('content-type') ?? 'application/json';
-    return { rps: await load(base + activeList, seconds, headers), body, contentType };
+    const replyHeaders: Record<string, string> = {};
+    for (const [name, value] of sample.headers) if (!ownHeaders.has(name)) replyHeaders[name] = value;
+    return { rps: await load(base + activeList, seconds, headers), body, headers: replyHeaders };
   }, listPageCache);
 }
 
-/** A node:http server that answers every request with these bytes. */
-async function bareLoad(seconds: number, body: Buffer, contentType: string): Promise<number> {
+/** A node:http server that answers every request with these bytes and headers, as the route did. */
+async function bareLoad(seconds: number, body: Buffer, headers: Record<string, string>): Promise<number> {
   const bare = createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': contentType, 'Content-Length': body.length });
+    response.writeHead(200, headers);
     response.end(body);
   });
   await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve));
@@ -180,7 +205,7 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
   const seconds = options.seconds ?? 5;
   const route = await routeLoad(seconds, true);
   const uncached = await routeLoad(seconds, false);
-  const bareRps = await bareLoad(seconds, route.body, route.contentType);
+  const bareRps = await bareLoad(seconds, route.body, route.headers);
   return {
     growth,
     growthFactor: first > 0 ? Math.round((last / first) * 100) / 100 : 0,

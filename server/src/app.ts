@@ -20,6 +20,7 @@ import { createMailer, type Mailer } from './plugins/mailer.js';
 import { listeningOrigin, unboundOrigin } from './plugins/public-origin.js';
 import { PushRelay, type StreamLimits } from './plugins/push-relay.js';
 import { registerRequestDeadline } from './plugins/request-deadline.js';
+import { RequestLog } from './plugins/request-log.js';
 import { registerStaticFiles } from './plugins/static-files.js';
 import { registerValidation } from './plugins/validation.js';
 import { apiRoutes } from './routes/api/v2/index.js';
@@ -61,7 +62,10 @@ export interface ServerOptions {
   mailFrom?: string;
   /** Password of the demo accounts, used only when the database is seeded. */
   demoPassword?: string;
+  /** Whether the server logs: its events, and the requests refused or failed (request-log.ts). */
   logger?: boolean;
+  /** Where the log goes when `logger` is on; stdout by default. */
+  logTo?: { write(line: string): void };
   /** The server's clock; tests move it to let reset codes expire. */
   now?: () => Date;
 }
@@ -106,7 +110,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const app = Fastify({
     // Headers carry the token; the default request serializer leaves them out, and redaction makes sure.
-    logger: options.logger ? { redact: ['req.headers.authorization'] } : false,
+    logger: options.logger ? { redact: ['req.headers.authorization'], stream: options.logTo } : false,
+    logController: new RequestLog(),
     // Image uploads set their own, larger limit.
     bodyLimit: 1024 * 1024,
     // Node's timeouts, for slow clients: headers, and as a backstop for every request the longest one,

@@ -166,4 +166,23 @@ describe('timeouts for slow clients', () => {
     expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
     expect((await server.call('GET', 'getVersionInfo/?app=staff&type=android')).status).toBe(200);
   });
+
+  // A timer left running after its body arrived would close a kept-alive connection with a 408 later on.
+  const keptAlive = (head: string, body: string) =>
+    request(head, body).replace('Connection: close', 'Connection: keep-alive');
+  const nextRequest =
+    'GET /api/v2/getVersionInfo/?app=staff&type=android HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+  test.each([
+    [
+      'a body read to its end',
+      keptAlive('POST /api/v2/employee/login/ HTTP/1.1', '{"username": "x", "password": "y"}'),
+    ],
+    ['a body refused before it was read', keptAlive('POST /api/v2/markpending/ HTTP/1.1', '{"id": 1}')],
+  ])('after %s, the connection outlives the deadline', async (_case, first) => {
+    const server = await startServer({ socket: true, timeouts });
+    const answer = await slowClient(server, [first, nextRequest], 900);
+    expect(answer).toMatch(/^HTTP\/1\.1 401 /);
+    expect(answer).toContain('HTTP/1.1 200 ');
+    expect(answer).not.toContain(' 408 ');
+  });
 });

@@ -46,9 +46,11 @@ function reset(code: string, password = 'brand-new') {
 }
 
 describe('password recovery', () => {
-  test('code by mail, verified, then the new password; old sessions end', async () => {
+  test('code by mail, verified, then the new password; old sessions end, also ones the server keeps', async () => {
     const server = await startServer();
     const oldToken = await server.signIn(technician);
+    // A token in use is kept in memory: the reset must end it there too.
+    expect((await server.call('GET', 'notification/?page=1', { token: oldToken })).status).toBe(200);
     const code = await requestCode(server);
     expect((await server.call('POST', 'verifyCode/', { body: { code, email } })).status).toBe(200);
     expect((await server.call('POST', 'resetpassword/', { body: reset(code) })).status).toBe(200);
@@ -152,8 +154,13 @@ describe('password recovery', () => {
       const server = await startServer({ logger: true });
       code = await requestCode(server);
       await server.call('POST', 'verifyCode/', { body: { code, email } });
+      // Refused requests are logged: one with the code in its body is.
+      const refused = await server.call('POST', 'resetpassword/', {
+        body: { ...reset(code), new_password: '' },
+      });
+      expect(refused.status).toBe(400);
     });
-    expect(log.length).toBeGreaterThan(0);
+    expect(log).toContain('request refused');
     expect(log).not.toContain(code);
   });
 });

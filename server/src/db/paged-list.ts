@@ -15,10 +15,20 @@ export interface Page<Row> {
  * parameters (`Key`), and a page past the end is empty with the same count.
  */
 export function pagedList<Key extends unknown[], Row>(db: Db, select: string, count: string) {
-  const rows = db.prepare<[...Key, number, number], Row>(`${select} LIMIT ? OFFSET ?`);
+  // The page size is written into the query: SQLite plans with the LIMIT, so a LIMIT given as a parameter
+  // makes it prepare the statement again on every run (a third of the cost of a page).
+  const rows = db.prepare<[...Key, number], unknown[]>(`${select} LIMIT ${pageSize} OFFSET ?`).raw(true);
   const total = db.prepare<Key, number>(count).pluck();
+  // Rows come as arrays and are named here: better-sqlite3 builds its row objects a property at a time,
+  // which took more than half of the page's reading.
+  const names = rows.columns().map((column) => column.name);
+  const named = (values: unknown[]) => {
+    const row: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i++) row[names[i] as string] = values[i];
+    return row as Row;
+  };
   return (page: number, ...key: Key): Page<Row> => ({
-    rows: rows.all(...key, pageSize, (page - 1) * pageSize),
+    rows: rows.all(...key, (page - 1) * pageSize).map(named),
     count: total.get(...key) ?? 0,
   });
 }

@@ -7,7 +7,10 @@ export interface Session {
   kind: AccountKind;
 }
 
-/** The most sessions kept in memory; beyond it the least recently issued or used are read again. */
+/**
+ * The most sessions kept in memory; beyond it the longest kept go and are read again when used. A session
+ * that is used does not move (that would cost two writes to the map on every request).
+ */
 const maxCachedSessions = 10_000;
 
 export function tokensRepository(db: Db) {
@@ -26,11 +29,7 @@ export function tokensRepository(db: Db) {
     create: (hash: string, accountId: number, now: string) => insert.run(hash, accountId, now),
     findSession: (hash: string): Session | undefined => {
       const cached = sessions.get(hash);
-      if (cached) {
-        sessions.delete(hash);
-        sessions.set(hash, cached);
-        return cached;
-      }
+      if (cached) return cached;
       const found = find.get(hash);
       if (!found) return undefined;
       sessions.set(hash, { id: found.id, kind: found.kind });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -13,30 +13,25 @@ const timedOut = JSON.stringify({
   message: 'The request took too long to arrive.',
 });
 
+/** Fastify never reads a body of these methods: their handlers do not wait for one. */
+const bodyless = new Set(['GET', 'HEAD', 'TRACE']);
+
 /**
  * A deadline for receiving each request's body, per route: Node's own request timeout is one value for
  * the whole server, which must be the longest (the upload's). A request whose body has not arrived in
  * time is answered 408 and its connection closed, as Node does for its own timeout.
+ *
+ * Only a request that carries a body gets a timer, and only it listens for the end of its body or of its
+ * response, so the requests without one (nearly all) pay a look at two headers and nothing more.
  */
 export function registerRequestDeadline(app: FastifyInstance, defaultMs: number): void {
-  const timers = new WeakMap<object, NodeJS.Timeout>();
-  const clearFor = (request: FastifyRequest) => {
-    const timer = timers.get(request.raw);
-    if (timer) {
-      clearTimeout(timer);
-      timers.delete(request.raw);
-    }
-  };
-  const clear = (request: FastifyRequest, _reply: FastifyReply, done: () => void) => {
-    clearFor(request);
-    done();
-  };
-  // Callback hooks, cheaper than async ones on every request; a request without a body has nothing to wait for.
-  app.addHook('onRequest', (request, _reply, done) => {
-    const headers = request.raw.headers;
+  app.addHook('onRequest', (request, reply, done) => {
+    const raw = request.raw;
+    const headers = raw.headers;
     if (headers['content-length'] === undefined && headers['transfer-encoding'] === undefined) return done();
+    if (bodyless.has(raw.method ?? '')) return done();
     const ms = request.routeOptions.config.requestTimeoutMs ?? defaultMs;
-    const socket = request.raw.socket;
+    const socket = raw.socket;
     const timer = setTimeout(() => {
       if (socket.destroyed) return;
       const length = Buffer.byteLength(timedOut);
@@ -46,14 +41,10 @@ export function registerRequestDeadline(app: FastifyInstance, defaultMs: number)
       );
     }, ms);
     timer.unref();
-    timers.set(request.raw, timer);
-    done();
-  });
-  // By preValidation the body has arrived and been parsed.
-  app.addHook('preValidation', clear);
-  app.addHook('onResponse', clear);
-  app.addHook('onRequestAbort', (request, done) => {
-    clearFor(request);
+    const clear = () => clearTimeout(timer);
+    // The body has arrived; or the reply went out (or the client left) before anyone read it.
+    raw.once('end', clear);
+    reply.raw.once('close', clear);
     done();
   });
 }

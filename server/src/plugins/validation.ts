@@ -11,8 +11,8 @@ const textAjv = new Ajv({ ...shared, coerceTypes: 'array' });
 function nonFinitePath(data: unknown, path = ''): string | null {
   if (typeof data === 'number') return Number.isFinite(data) ? null : path;
   if (data === null || typeof data !== 'object') return null;
-  for (const [key, value] of Object.entries(data)) {
-    const found = nonFinitePath(value, `${path}/${key}`);
+  for (const key of Object.keys(data)) {
+    const found = nonFinitePath((data as Record<string, unknown>)[key], `${path}/${key}`);
     if (found !== null) return found;
   }
   return null;

@@ -1,13 +1,13 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, hash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** A new random credential of 32 bytes, as hex text. */
 export function newToken(): string {
   return randomBytes(32).toString('hex');
 }
 
-/** Tokens are looked up by their sha256, never stored as issued. */
+/** Tokens are looked up by their sha256, never stored as issued; the one-shot hash, as it runs per request. */
 export function tokenHash(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 /** Compares two texts in time independent of where they differ (and of their lengths). */

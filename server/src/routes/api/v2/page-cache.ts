@@ -3,12 +3,14 @@ import type { FastifyReply } from 'fastify';
 /** A page as sent: the response schema's serializer writes it. */
 type Body = ReturnType<FastifyReply['serialize']>;
 
-/** The most pages kept; beyond it the least recently used go. */
+/** The most pages kept; beyond it the longest kept go. */
 const maxPages = 1_000;
 
 /**
  * Finished list pages, as the JSON text sent, kept until their area's generation moves on: a page
- * is built once per change of its data, not once per request.
+ * is built once per change of its data, not once per request. Beyond the most pages, they go in the
+ * order they were built: a kept page that is sent does not move (that would cost two writes to the map
+ * on every request), and a page that went is only built again when it is asked for.
  */
 export class PageCache {
   private readonly pages = new Map<string, { generation: number; body: Body }>();
@@ -18,13 +20,15 @@ export class PageCache {
   body(key: string, generation: number, build: () => Body): Body {
     if (!this.enabled) return build();
     const kept = this.pages.get(key);
+    if (kept?.generation === generation) return kept.body;
+    const body = build();
+    // A page built again goes to the far end, as the newest.
     this.pages.delete(key);
-    const page = kept?.generation === generation ? kept : { generation, body: build() };
-    this.pages.set(key, page);
+    this.pages.set(key, { generation, body });
     if (this.pages.size > maxPages) {
       const oldest = this.pages.keys().next().value;
       if (oldest !== undefined) this.pages.delete(oldest);
     }
-    return page.body;
+    return body;
   }
 }

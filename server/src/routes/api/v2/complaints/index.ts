@@ -68,29 +68,22 @@ export const complaintRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => 
   const { repos } = app;
   const pages = new PageCache(app.settings.listPageCache);
 
-  app.get(
-    '/employee_complaints/',
-    { schema: listSchema, onRequest: requireEmployee },
-    async (request, reply) => {
-      const employeeId = signedIn(request).id;
-      const { status = 'active', page } = request.query;
-      const build = (): ListReply<typeof listSchema> => {
-        const found =
-          status === 'closed'
-            ? repos.complaints.listClosed(employeeId, page)
-            : repos.complaints.listActive(employeeId, page);
-        const origin = app.publicOrigin();
-        return pageReply('complaint', found, (row) => serviceRequest(row, origin));
-      };
-      return sendPage(
-        reply,
-        pages,
-        `${employeeId}/${status}/${page}`,
-        repos.generations.of('complaints'),
-        build,
-      );
-    },
-  );
+  const buildPage = (employeeId: number, status: string, page: number): ListReply<typeof listSchema> => {
+    const found =
+      status === 'closed'
+        ? repos.complaints.listClosed(employeeId, page)
+        : repos.complaints.listActive(employeeId, page);
+    const origin = app.publicOrigin();
+    return pageReply('complaint', found, (row) => serviceRequest(row, origin));
+  };
+
+  app.get('/employee_complaints/', { schema: listSchema, onRequest: requireEmployee }, (request, reply) => {
+    const employeeId = signedIn(request).id;
+    const { status = 'active', page } = request.query;
+    sendPage(reply, pages, `${employeeId}/${status}/${page}`, repos.generations.of('complaints'), () =>
+      buildPage(employeeId, status, page),
+    );
+  });
 
   // A wrong or used-up code is an answer, not an error: the app shows `data.msg` to the technician.
   app.post(

@@ -35,18 +35,21 @@ export const notificationRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) 
 
   const pages = new PageCache(app.settings.listPageCache);
 
-  app.get('/notification/', { schema: listSchema, onRequest: requireAccount }, async (request, reply) => {
+  const buildPage = (accountId: number, page: number): ListReply<typeof listSchema> =>
+    pageReply('notification', repos.notifications.list(accountId, page), (row) => ({
+      notification_id: row.id,
+      title: row.title,
+      content: row.content,
+      created_at: row.created_at,
+      read: row.read === 1,
+    }));
+
+  app.get('/notification/', { schema: listSchema, onRequest: requireAccount }, (request, reply) => {
     const accountId = signedIn(request).id;
     const { page } = request.query;
-    const build = (): ListReply<typeof listSchema> =>
-      pageReply('notification', repos.notifications.list(accountId, page), (row) => ({
-        notification_id: row.id,
-        title: row.title,
-        content: row.content,
-        created_at: row.created_at,
-        read: row.read === 1,
-      }));
-    return sendPage(reply, pages, `${accountId}/${page}`, repos.generations.of('notifications'), build);
+    sendPage(reply, pages, `${accountId}/${page}`, repos.generations.of('notifications'), () =>
+      buildPage(accountId, page),
+    );
   });
 
   app.get('/read/mark/notification/', { onRequest: requireAccount }, async (request) => {

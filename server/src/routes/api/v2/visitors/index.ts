@@ -57,21 +57,21 @@ export const visitorRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
     ['/gatepass/', 'gatepass'],
   ];
   const pages = new PageCache(app.settings.listPageCache);
+  const buildPage = (
+    kind: VisitKind,
+    active: string | undefined,
+    page: number,
+  ): ListReply<typeof listSchema> => {
+    const found =
+      active === 'active' ? repos.visits.listActive(kind, page) : repos.visits.listArchived(kind, page);
+    const origin = app.publicOrigin();
+    return pageReply('data', found, (row) => visitRecord(row, origin));
+  };
   for (const [path, kind] of lists) {
-    app.get(path, { schema: listSchema, onRequest: requireEmployee }, async (request, reply) => {
+    app.get(path, { schema: listSchema, onRequest: requireEmployee }, (request, reply) => {
       const { active, page } = request.query;
-      const build = (): ListReply<typeof listSchema> => {
-        const found =
-          active === 'active' ? repos.visits.listActive(kind, page) : repos.visits.listArchived(kind, page);
-        const origin = app.publicOrigin();
-        return pageReply('data', found, (row) => visitRecord(row, origin));
-      };
-      return sendPage(
-        reply,
-        pages,
-        `${kind}/${active ?? 'archived'}/${page}`,
-        repos.generations.of('visits'),
-        build,
+      sendPage(reply, pages, `${kind}/${active ?? 'archived'}/${page}`, repos.generations.of('visits'), () =>
+        buildPage(kind, active, page),
       );
     });
   }
