@@ -88,7 +88,7 @@ describe('a long list', () => {
     expect(list.asked).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     expect(most).toBeLessThanOrEqual(70);
     await loadMore(page, { asked: [], titleOf: list.titleOf }).catch(() => {});
-    await expect.poll(() => page.locator('.tab-panel:not([hidden]) ion-infinite-scroll').count()).toBe(0);
+    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .load-more').count()).toBe(0);
     await expect
       .poll(() => rows(page).last().locator('.row-meta').first().textContent())
       .toBe('Ticket # 300');

@@ -33,7 +33,7 @@ export interface PagedListViewOptions<R> {
   loadMore(loadMore: ControlHandle): unknown;
 }
 
-// Ionic's refresher and load-more elements are the handles: both have complete().
+// Ionic's refresher is the handle of a pull-to-refresh: it has complete().
 const handleOf = (event: Event) => event.target as unknown as ControlHandle;
 
 // Each list's rows, built once per record; a refreshed record is a new object, so a new row.
@@ -55,6 +55,7 @@ function rowOf<R extends object>(options: PagedListViewOptions<R>, record: R): T
 
 interface ScrollingContent extends HTMLElement {
   scrollToTop(duration?: number): Promise<void>;
+  getScrollElement(): Promise<HTMLElement>;
 }
 
 /** On a new first page, the list shows from its top, so load-more does not fire at once. */
@@ -78,18 +79,87 @@ class FromTopOnNewLoad extends Directive {
 }
 const fromTopOnNewLoad = directive(FromTopOnNewLoad);
 
-/** Measures the drawn blocks after a scroll; draws again when other blocks come into range. */
-function onScroll<R>(list: PagedList<R>, event: CustomEvent<{ scrollTop: number }>): void {
-  const content = event.target as HTMLElement;
-  const rows = content.querySelector<HTMLElement>(':scope > .list-rows');
-  if (!rows) return;
-  const measured = new Map<number, number>();
-  for (const block of rows.querySelectorAll<HTMLElement>(':scope > .page-block'))
-    measured.set(Number(block.dataset.block), block.offsetHeight);
-  const viewport = { top: event.detail.scrollTop - rows.offsetTop, height: content.clientHeight };
-  if (list.window.scrolled(viewport, measured, list.blocks.length))
-    content.dispatchEvent(new Event(LIST_WINDOW_EVENT, { bubbles: true }));
+/** Ionic's load-more fired this close to the end: 15% of the visible height. */
+const LOAD_MORE_THRESHOLD = 0.15;
+
+/**
+ * The list's own scrolling: after each scroll it measures the drawn blocks (drawing again when
+ * other blocks come into range) and, near the end, asks for the next page, showing the spinner
+ * until the screen completes the load. It listens to the scroll element itself, so a scroll costs
+ * no work of Ionic's and a load-more no render of its elements.
+ */
+class ListScrolling<R> extends Directive {
+  private options: PagedListViewOptions<R> | undefined;
+  private content: HTMLElement | undefined;
+  private scroller: HTMLElement | undefined;
+  private loading = false;
+
+  constructor(info: PartInfo) {
+    super(info);
+    if (info.type !== PartType.ELEMENT) throw new Error('listScrolling goes on ion-content');
+  }
+
+  render(_options: PagedListViewOptions<R>) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [options]: [PagedListViewOptions<R>]) {
+    this.options = options;
+    if (!this.content) {
+      const content = part.element as ScrollingContent;
+      this.content = content;
+      void content.getScrollElement().then((scroller) => {
+        this.scroller = scroller;
+        scroller.addEventListener('scroll', this.scrolled, { passive: true });
+      });
+    }
+    return nothing;
+  }
+
+  private scrolled = (): void => {
+    const { content, scroller, options } = this;
+    if (!content || !scroller || !options) return;
+    const rows = content.querySelector<HTMLElement>(':scope > .list-rows');
+    if (rows) this.measure(content, rows, scroller.scrollTop);
+    this.loadMoreNearTheEnd(content, scroller, options);
+  };
+
+  private measure(content: HTMLElement, rows: HTMLElement, scrollTop: number): void {
+    const { list } = this.options as PagedListViewOptions<R>;
+    const measured = new Map<number, number>();
+    for (const block of rows.querySelectorAll<HTMLElement>(':scope > .page-block'))
+      measured.set(Number(block.dataset.block), block.offsetHeight);
+    const viewport = { top: scrollTop - rows.offsetTop, height: content.clientHeight };
+    if (list.window.scrolled(viewport, measured, list.blocks.length)) redraw(content);
+  }
+
+  private loadMoreNearTheEnd(
+    content: HTMLElement,
+    scroller: HTMLElement,
+    options: PagedListViewOptions<R>,
+  ): void {
+    const loadMore = content.querySelector<HTMLElement>(':scope > .load-more');
+    if (this.loading || !loadMore) return;
+    const below = scroller.scrollHeight - loadMore.offsetHeight - scroller.scrollTop - scroller.clientHeight;
+    if (below >= LOAD_MORE_THRESHOLD * scroller.clientHeight) return;
+    this.loading = true;
+    loadMore.classList.add('loading');
+    const wasEnd = options.list.endpage;
+    void options.loadMore({
+      complete: () => {
+        this.loading = false;
+        loadMore.classList.remove('loading');
+      },
+    });
+    // The last page was reached at once: the load-more goes.
+    if (options.list.endpage !== wasEnd) redraw(content);
+  }
 }
+const listScrolling = directive(ListScrolling);
+
+/** Asks the app to draw again after a change no user event announces. */
+const redraw = (content: HTMLElement) =>
+  content.dispatchEvent(new Event(LIST_WINDOW_EVENT, { bubbles: true }));
 
 function rowsView<R extends object>(options: PagedListViewOptions<R>) {
   const { list } = options;
@@ -119,9 +189,8 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
   const { list } = options;
   return html`<ion-content
     class="paged-list ${options.className}"
-    .scrollEvents=${true}
-    @ionScroll=${(e: CustomEvent<{ scrollTop: number }>) => onScroll(list, e)}
     ${fromTopOnNewLoad(list.firstPages)}
+    ${listScrolling(options)}
   >
     <ion-refresher slot="fixed" @ionRefresh=${(e: Event) => options.refresh(handleOf(e))}>
       <ion-refresher-content
@@ -146,12 +215,6 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
         : nothing
     }
     ${rowsView(options)}
-    ${
-      list.endpage
-        ? nothing
-        : html`<ion-infinite-scroll @ionInfinite=${(e: Event) => options.loadMore(handleOf(e))}>
-          <ion-infinite-scroll-content loading-spinner="bubbles"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>`
-    }
+    ${list.endpage ? nothing : html`<div class="load-more"><ion-spinner name="bubbles"></ion-spinner></div>`}
   </ion-content>`;
 }
