@@ -6,10 +6,10 @@
 // others stand as spacers of their height, so a long list costs what a short one does.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { AsyncDirective } from 'lit-html/async-directive.js';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import type { ControlHandle } from './controls';
 import { LIST_WINDOW_EVENT } from './page-window';
 import type { PagedList } from './paged-list';
@@ -116,32 +116,31 @@ class ListScrolling<R> extends Directive {
     return nothing;
   }
 
+  // Everything is read before anything is written, so a scroll forces no layout.
   private scrolled = (): void => {
     const { content, scroller, options } = this;
     if (!content || !scroller || !options) return;
-    const rows = content.querySelector<HTMLElement>(':scope > .list-rows');
-    if (rows) this.measure(content, rows, scroller.scrollTop);
-    this.loadMoreNearTheEnd(content, scroller, options);
+    const loadMore = this.loading ? null : content.querySelector<HTMLElement>(':scope > .load-more');
+    const nearTheEnd =
+      loadMore !== null &&
+      scroller.scrollHeight - loadMore.offsetHeight - scroller.scrollTop - scroller.clientHeight <
+        LOAD_MORE_THRESHOLD * scroller.clientHeight;
+    if (this.rangeChanged(content, scroller.scrollTop, options)) rowRegions.get(options.list)?.redraw();
+    if (nearTheEnd) this.loadMore(content, loadMore, options);
   };
 
-  private measure(content: HTMLElement, rows: HTMLElement, scrollTop: number): void {
-    const { list } = this.options as PagedListViewOptions<R>;
+  /** Measures the drawn blocks; whether other blocks are now in range. */
+  private rangeChanged(content: HTMLElement, scrollTop: number, { list }: PagedListViewOptions<R>): boolean {
+    const rows = content.querySelector<HTMLElement>(':scope > .list-rows');
+    if (!rows) return false;
     const measured = new Map<number, number>();
     for (const block of rows.querySelectorAll<HTMLElement>(':scope > .page-block'))
       measured.set(Number(block.dataset.block), block.offsetHeight);
     const viewport = { top: scrollTop - rows.offsetTop, height: content.clientHeight };
-    if (list.window.scrolled(viewport, measured, list.blocks.length)) redraw(content);
+    return list.window.scrolled(viewport, measured, list.blocks.length);
   }
 
-  private loadMoreNearTheEnd(
-    content: HTMLElement,
-    scroller: HTMLElement,
-    options: PagedListViewOptions<R>,
-  ): void {
-    const loadMore = content.querySelector<HTMLElement>(':scope > .load-more');
-    if (this.loading || !loadMore) return;
-    const below = scroller.scrollHeight - loadMore.offsetHeight - scroller.scrollTop - scroller.clientHeight;
-    if (below >= LOAD_MORE_THRESHOLD * scroller.clientHeight) return;
+  private loadMore(content: HTMLElement, loadMore: HTMLElement, options: PagedListViewOptions<R>): void {
     this.loading = true;
     loadMore.classList.add('loading');
     const wasEnd = options.list.endpage;
@@ -151,22 +150,39 @@ class ListScrolling<R> extends Directive {
         loadMore.classList.remove('loading');
       },
     });
-    // The last page was reached at once: the load-more goes.
-    if (options.list.endpage !== wasEnd) redraw(content);
+    // The last page was reached at once: the app draws again, without the load-more.
+    if (options.list.endpage !== wasEnd)
+      content.dispatchEvent(new Event(LIST_WINDOW_EVENT, { bubbles: true }));
   }
 }
 const listScrolling = directive(ListScrolling);
 
-/** Asks the app to draw again after a change no user event announces. */
-const redraw = (content: HTMLElement) =>
-  content.dispatchEvent(new Event(LIST_WINDOW_EVENT, { bubbles: true }));
+/**
+ * The rows of a list. When other blocks come into range the region draws itself again: nothing
+ * else on screen changed, so nothing else is evaluated.
+ */
+class RowRegion<R extends object> extends AsyncDirective {
+  private options: PagedListViewOptions<R> | undefined;
+
+  render(options: PagedListViewOptions<R>) {
+    this.options = options;
+    rowRegions.set(options.list, this);
+    return rowsView(options);
+  }
+
+  redraw(): void {
+    if (this.options && this.isConnected) this.setValue(rowsView(this.options));
+  }
+}
+const rowRegion = directive(RowRegion);
+const rowRegions = new WeakMap<object, { redraw(): void }>();
 
 function rowsView<R extends object>(options: PagedListViewOptions<R>) {
   const { list } = options;
   const { first, last, spaceBefore, spaceAfter } = list.window.range(list.blocks.length);
   const drawn = list.blocks.slice(first, last + 1);
   const spacer = (height: number) =>
-    height > 0 ? html`<div class="page-spacer" style=${styleMap({ height: `${height}px` })}></div>` : nothing;
+    height > 0 ? html`<div class="page-spacer" style="height: ${height}px"></div>` : nothing;
   return html`<div class="list-rows" role="list">
     ${spacer(spaceBefore)}
     ${repeat(
@@ -214,7 +230,7 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
         </div>`
         : nothing
     }
-    ${rowsView(options)}
+    ${rowRegion(options)}
     ${list.endpage ? nothing : html`<div class="load-more"><ion-spinner name="bubbles"></ion-spinner></div>`}
   </ion-content>`;
 }
