@@ -231,6 +231,12 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
         : nothing
     }
     ${rowRegion(options)}
-    ${list.endpage ? nothing : html`<div class="load-more"><ion-spinner name="bubbles"></ion-spinner></div>`}
+    ${
+      list.endpage
+        ? nothing
+        : html`<div class="load-more">
+          <div class="load-more-spinner"><ion-spinner name="bubbles"></ion-spinner></div>
+        </div>`
+    }
   </ion-content>`;
 }
