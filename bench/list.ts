@@ -1,7 +1,7 @@
 // The service-request list at 4x CPU: sign in, open the list, load 100 more pages by scrolling to
 // the end, and time each append, the DOM and heap, and taps to the next screen.
 
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { startBenchServer, technician } from './app-server.js';
 import { median, metrics, phoneContext, throttle } from './browser.js';
 import {
@@ -106,21 +106,40 @@ const framesDrawn = (page: Page) =>
       ),
   );
 
-/** Scrolls the list to its end until the page `pageNumber` has arrived, then waits for its rows to be drawn. */
-async function appendPage(page: Page, pageNumber: number): Promise<void> {
+/**
+ * The element that scrolls the list: an `ion-content`'s inner scroll element, or the element
+ * itself. Found once, before any append is timed, so that the search and Ionic's method are not
+ * counted as the app's script.
+ */
+async function listScroller(page: Page): Promise<ElementHandle<HTMLElement>> {
+  const handle = await visible(page, ACTIVE_LIST_SCREEN)
+    .locator(LIST_SCROLLER)
+    .first()
+    .evaluateHandle((element) => {
+      const content = element as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+      return content.getScrollElement ? content.getScrollElement() : content;
+    });
+  return handle as ElementHandle<HTMLElement>;
+}
+
+/**
+ * Scrolls the list to its end until the page `pageNumber` has arrived, then waits for its rows to
+ * be drawn. The scroll is set on the scroll element, as a finger's would be: calling Ionic's
+ * `scrollToBottom` would add its own script to every append.
+ */
+async function appendPage(
+  page: Page,
+  scroller: ElementHandle<HTMLElement>,
+  pageNumber: number,
+): Promise<void> {
   for (let attempt = 0; ; attempt++) {
     const reply = page.waitForResponse(
       (r) => r.url().includes(LIST_API) && new URL(r.url()).searchParams.get('page') === String(pageNumber),
       { timeout: 5000 },
     );
-    await visible(page, ACTIVE_LIST_SCREEN)
-      .locator(LIST_SCROLLER)
-      .first()
-      .evaluate((scroller) => {
-        const content = scroller as HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> };
-        if (content.scrollToBottom) return content.scrollToBottom(0);
-        content.scrollTop = content.scrollHeight;
-      });
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
     try {
       await (await reply).finished();
       break;
@@ -156,13 +175,14 @@ export async function listRun(browser: Browser): Promise<ListFigures> {
       ACTIVE_LIST_SCREEN,
     );
 
+    const scroller = await listScroller(page);
     await framesDrawn(page);
     const first = await metrics(cdp, { collectGarbage: true });
     const scriptMsPerAppend: number[] = [];
     const taskMsPerAppend: number[] = [];
     for (let pageNumber = 2; pageNumber <= APPENDS + 1; pageNumber++) {
       const before = await metrics(cdp);
-      await appendPage(page, pageNumber);
+      await appendPage(page, scroller, pageNumber);
       const after = await metrics(cdp);
       scriptMsPerAppend.push((after.scriptSeconds - before.scriptSeconds) * 1000);
       taskMsPerAppend.push((after.taskSeconds - before.taskSeconds) * 1000);

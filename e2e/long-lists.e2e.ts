@@ -12,6 +12,8 @@ interface LongList {
   asked: number[];
   /** The title the next replies give a record. */
   titleOf: (id: number) => string;
+  /** Pages whose next request fails as if the connection dropped. */
+  failOnce: Set<number>;
 }
 
 /**
@@ -19,7 +21,7 @@ interface LongList {
  * records with their ticket numbers counting from 1.
  */
 async function serveLongList(page: Page, pages: number): Promise<LongList> {
-  const list: LongList = { asked: [], titleOf: (id) => `request ${id}` };
+  const list: LongList = { asked: [], titleOf: (id) => `request ${id}`, failOnce: new Set() };
   let template: Record<string, unknown>[] = [];
   await page.route('**/api/v2/employee_complaints/**', async (route) => {
     const query = new URL(route.request().url()).searchParams;
@@ -31,6 +33,7 @@ async function serveLongList(page: Page, pages: number): Promise<LongList> {
       template = real.data.complaint;
     }
     list.asked.push(n);
+    if (list.failOnce.delete(n)) return route.abort('internetdisconnected');
     const complaint = Array.from({ length: 10 }, (_, i) => {
       const id = (n - 1) * 10 + i + 1;
       return { ...template[i % template.length], complaint_id: id, title: list.titleOf(id) };
@@ -87,8 +90,8 @@ describe('a long list', () => {
     }
     expect(list.asked).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     expect(most).toBeLessThanOrEqual(70);
-    await loadMore(page, { asked: [], titleOf: list.titleOf }).catch(() => {});
-    await expect.poll(() => page.locator('.tab-panel:not([hidden]) ion-infinite-scroll').count()).toBe(0);
+    await loadMore(page, { ...list, asked: [] }).catch(() => {});
+    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .load-more').count()).toBe(0);
     await expect
       .poll(() => rows(page).last().locator('.row-meta').first().textContent())
       .toBe('Ticket # 300');
@@ -107,6 +110,21 @@ describe('a long list', () => {
     await page.waitForTimeout(200);
     expect((await rowAt(page, 200)).ticket).toBe('Ticket # 1');
     expect(list.asked).toHaveLength(30);
+  });
+
+  it('asks for a page that failed again at the next scroll to the end, its spinner gone meanwhile', async () => {
+    const { page } = app;
+    const list = await serveLongList(page, 3);
+    list.failOnce.add(2);
+    await openActiveList(page);
+    await loadMore(page, list);
+    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .load-more.loading').count()).toBe(0);
+    expect(await rows(page).count()).toBe(10);
+
+    await scrollTo(page, 0);
+    await loadMore(page, list);
+    await expect.poll(() => rows(page).last().locator('.row-meta').first().textContent()).toBe('Ticket # 20');
+    expect(list.asked).toEqual([1, 2, 2]);
   });
 
   it('shows the changed record after a pull-to-refresh, not the row drawn before', async () => {

@@ -87,7 +87,7 @@ describe('the notification list', () => {
       await expect.poll(() => rows(page).count()).toBe(expected);
     }
     await scrollToEnd(page);
-    await expect.poll(() => shown(page).locator('ion-infinite-scroll').count()).toBe(0);
+    await expect.poll(() => shown(page).locator('.load-more').count()).toBe(0);
 
     const first = rows(page).first();
     await first.locator('.notice-delete').click();

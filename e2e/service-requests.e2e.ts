@@ -68,7 +68,7 @@ describe('the lists', () => {
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
     const activeRows = page.locator('.tab-panel:not([hidden]) .list-rows .row');
     await expect.poll(() => activeRows.count()).toBe(10);
-    const loadMore = page.locator('.tab-panel:not([hidden]) ion-infinite-scroll');
+    const loadMore = page.locator('.tab-panel:not([hidden]) .load-more');
     const scrollToEnd = () =>
       page
         .locator('.tab-panel:not([hidden]) ion-content')

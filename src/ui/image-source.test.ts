@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageSource } from './image-source';
+import { cssImage, imageSource } from './image-source';
 
 const server = 'https://township.example/api/v2/';
 
@@ -18,5 +18,18 @@ describe('imageSource', () => {
     [42, null],
   ])('%j gives %j', (value, expected) => {
     expect(imageSource(value, server)).toBe(expected);
+  });
+});
+
+describe('cssImage', () => {
+  it.each([
+    [
+      'https://township.example/media/icons/plumbing.svg',
+      'url("https://township.example/media/icons/plumbing.svg")',
+    ],
+    ['data:image/svg+xml,<svg a="1"/>', 'url("data:image/svg+xml,<svg a=\\22 1\\22 />")'],
+    ['data:image/png,a\\b\ncontinued', 'url("data:image/png,a\\5c b\\a continued")'],
+  ])('%j reads as %j', (source, expected) => {
+    expect(cssImage(source)).toBe(expected);
   });
 });

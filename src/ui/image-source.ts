@@ -12,3 +12,11 @@ export function imageSource(value: unknown, serverAddress: string): string | nul
     return null;
   }
 }
+
+/**
+ * An image address as a CSS `url()`, for a background: quoted, with the characters that could end
+ * the string or the declaration escaped.
+ */
+export function cssImage(source: string): string {
+  return `url("${source.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}

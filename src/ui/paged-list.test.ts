@@ -9,6 +9,7 @@ import { PagedList } from './paged-list';
 
 interface Pending {
   page: number;
+  token: string;
   answer(rows: string[], total?: number): void;
   fail(): void;
 }
@@ -17,18 +18,23 @@ function harness(key?: (row: string) => unknown) {
   const overlays = new FakeOverlays();
   const loader = new LoaderService(overlays);
   const asked: Pending[] = [];
+  const store = { token: 'tok', reads: 0 };
   const list = new PagedList<string>(
     {
-      fetchPage: (page) =>
+      fetchPage: (page, token) =>
         new Promise<Reply>((resolve) => {
           asked.push({
             page,
+            token,
             answer: (rows, total = 25) => resolve({ ok: true, body: { rows, total } }),
             fail: () => resolve({ ok: false }),
           });
         }),
       readPage: (body) => body as { rows: string[]; total: number },
-      token: async () => 'tok',
+      token: async () => {
+        store.reads += 1;
+        return store.token;
+      },
       key,
     },
     loader,
@@ -38,7 +44,7 @@ function harness(key?: (row: string) => unknown) {
     return c;
   };
   const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-  return { list, overlays, loader, asked, control, settle };
+  return { list, overlays, loader, asked, store, control, settle };
 }
 
 const rowsOf = (page: number) => [`${page}a`, `${page}b`];
@@ -135,6 +141,26 @@ describe('load-more', () => {
     expect(h.asked.map((a) => a.page)).toEqual([1, 2, 2]);
     expect(h.list.alldata).toEqual([...rowsOf(1), ...rowsOf(2)]);
     expect(h.list.endpage).toBe(false);
+  });
+
+  it("sends page 1's token with the load's next pages, and reads it again for a pull-to-refresh", async () => {
+    const h = harness();
+    await shown(h, rowsOf(1));
+    h.store.token = 'renewed';
+    const more = h.list.loadNextPage(h.control());
+    await h.settle();
+    h.asked.at(-1)?.answer(rowsOf(2));
+    await more;
+    expect(h.store.reads).toBe(1);
+    const refresh = h.list.refresh(h.control());
+    await h.settle();
+    h.asked.at(-1)?.answer(rowsOf(1));
+    await refresh;
+    expect(h.asked.map((a) => [a.page, a.token])).toEqual([
+      [1, 'tok'],
+      [2, 'tok'],
+      [1, 'renewed'],
+    ]);
   });
 
   it('with a key, never shows a record twice when the pages shifted meanwhile', async () => {

@@ -12,7 +12,10 @@ export interface PagedListConfig<R> {
   fetchPage(page: number, token: string): Promise<Reply>;
   /** Reads a reply's body as a page; null when it cannot be read as one. */
   readPage(body: unknown): PageContent<R> | null;
-  /** The signed-in token, read right before each request; null when there is none. */
+  /**
+   * The signed-in token, read when a load begins (first page, pull-to-refresh); the load's next
+   * pages go with the same token. Null when there is none.
+   */
   token(): Promise<string | null>;
   pageSize?: number;
   /**
@@ -49,6 +52,9 @@ export class PagedList<R> {
   private load = 0;
   // Load-more extends the page 1 of the current load only, never rows of an older one.
   private firstPageShown = false;
+  // The token page 1 of the current load was asked with: a load belongs to one sign-in, and a
+  // load-more then reads no storage.
+  private loadToken: string | null = null;
   private readonly pageSize: number;
   private shownKeys = new Set<unknown>();
 
@@ -68,6 +74,7 @@ export class PagedList<R> {
   async loadFirstPage(): Promise<void> {
     const token = await this.config.token();
     const load = this.restart();
+    this.loadToken = token;
     if (!this.loader.internetconnected) {
       this.loader.nointernetalert();
       return;
@@ -85,6 +92,7 @@ export class PagedList<R> {
   async refresh(refresher: ControlHandle): Promise<void> {
     const load = this.restart();
     const token = await this.config.token();
+    this.loadToken = token;
     if (!this.loader.internetconnected) {
       this.loader.nointernetalert();
       refresher.complete();
@@ -113,7 +121,7 @@ export class PagedList<R> {
       return;
     }
     const load = this.load;
-    const page = await this.fetch(this.count, await this.config.token());
+    const page = await this.fetch(this.count, this.loadToken);
     if (load === this.load) {
       // A failed page is asked for again at the next load-more, so its rows are not lost.
       if (page) this.append(this.unseen(page.rows));

@@ -29,6 +29,8 @@ export interface ComplaintRow {
 
 export class ComplaintListPage implements Screen {
   readonly list: PagedList<ServiceRequest>;
+  // Rows share a few category icons: each address is resolved once.
+  private readonly icons = new Map<unknown, string | null>();
 
   constructor(
     private readonly ctx: ScreenContext,
@@ -62,13 +64,22 @@ export class ComplaintListPage implements Screen {
 
   row(complaint: ServiceRequest): ComplaintRow {
     return {
-      icon: imageSource(complaint.category_icon, this.ctx.settings.server_address),
+      icon: this.iconOf(complaint.category_icon),
       title: titleCase(complaint.title),
       ticket: displayText(complaint.complaint_id),
       unit: displayText(complaint.allotment_no),
       sector: displayText(complaint.block_no),
       date: mediumDate(complaint.created_at),
     };
+  }
+
+  private iconOf(value: unknown): string | null {
+    let icon = this.icons.get(value);
+    if (icon === undefined) {
+      icon = imageSource(value, this.ctx.settings.server_address);
+      this.icons.set(value, icon);
+    }
+    return icon;
   }
 
   /** The detail covers the whole tab screen, tab bar included. */

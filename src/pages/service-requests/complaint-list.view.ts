@@ -1,29 +1,30 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { ServiceRequest } from '../../services/service-requests';
+import { cssImage } from '../../ui/image-source';
 import { pagedListView } from '../../ui/paged-list.view';
 import type { ComplaintListPage } from './complaint-list.page';
 import './service-requests.css';
+
+// A row is drawn for each record of every page, so its markup is lean: texts are set as
+// properties (no marker and text node each), no white space between the elements, and the
+// category icon is the tile's background, which the browser loads when it paints.
 
 /** A list's content; the tab screen around it draws the header and the tab bar. */
 export function complaintListView(page: ComplaintListPage) {
   const row = (record: ServiceRequest) => {
     const row = page.row(record);
-    return html`<button type="button" class="row" @click=${() => page.moveTocomplaintDetail(record)}>
-      <span class="category-icon">
-        ${
-          row.icon
-            ? html`<img src=${row.icon} alt="" />`
-            : html`<ion-icon name="construct" aria-hidden="true"></ion-icon>`
-        }
-      </span>
-      <span class="row-text">
-        <span class="row-title">${row.title}</span>
-        <span class="row-meta">Ticket # ${row.ticket}</span>
-        <span class="row-meta">Unit NO # ${row.unit}</span>
-        <span class="row-meta">Sector # ${row.sector}</span>
-      </span>
-      <span class="row-date">${row.date}</span>
-    </button>`;
+    return html`<button type="button" class="row" @click=${() => page.moveTocomplaintDetail(record)}
+      ><span
+        class=${row.icon ? 'category-icon with-image' : 'category-icon'}
+        style=${row.icon ? `--image: ${cssImage(row.icon)}` : nothing}
+        >${row.icon ? nothing : html`<ion-icon name="construct" aria-hidden="true"></ion-icon>`}</span
+      ><span class="row-text"
+        ><span class="row-title" .textContent=${row.title}></span
+        ><span class="row-meta" .textContent=${`Ticket # ${row.ticket}`}></span
+        ><span class="row-meta" .textContent=${`Unit NO # ${row.unit}`}></span
+        ><span class="row-meta" .textContent=${`Sector # ${row.sector}`}></span></span
+      ><span class="row-date" .textContent=${row.date}></span
+    ></button>`;
   };
   return pagedListView({
     list: page.list,
