@@ -82,7 +82,6 @@ async function start(): Promise<void> {
     'ionInput',
     'ionChange',
     'ionRefresh',
-    'ionInfinite',
     GESTURE_EVENT,
     'error',
     LIST_WINDOW_EVENT,
