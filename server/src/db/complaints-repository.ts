@@ -1,13 +1,10 @@
 import type { Db } from './database.js';
 import { pagedList } from './paged-list.js';
 
-/** A service request joined with its resident, category and technician. */
-export interface ComplaintRow {
-  id: number;
+/** The columns of a service request that are written as they are read back. */
+interface ComplaintFields {
   employee_id: number;
   title: string;
-  category: string;
-  category_icon: string;
   subcategory: string;
   type: string;
   status: 'open' | 'pending' | 'closed';
@@ -24,9 +21,16 @@ export interface ComplaintRow {
   rating: number | null;
   nature_of_complaint: string | null;
   staff_remark: string | null;
+  closed_at: string | null;
+}
+
+/** A service request joined with its resident, category and technician. */
+export interface ComplaintRow extends ComplaintFields {
+  id: number;
+  category: string;
+  category_icon: string;
   pending_reason: string | null;
   pending_remark: string | null;
-  closed_at: string | null;
   resident_name: string;
   resident_mobile: string;
   allotment: string;
@@ -36,29 +40,10 @@ export interface ComplaintRow {
   assigned_to: string;
 }
 
-export interface NewComplaint {
-  employee_id: number;
+export interface NewComplaint extends ComplaintFields {
   resident_id: number;
   category_id: number;
-  subcategory: string;
-  title: string;
-  type: string;
-  status: 'open' | 'pending' | 'closed';
-  created_at: string;
-  description: string;
-  sales_group: string | null;
-  medium: string | null;
-  photo: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  availability_from: string | null;
-  availability_to: string | null;
   otp: string;
-  feedback: string | null;
-  rating: number | null;
-  nature_of_complaint: string | null;
-  staff_remark: string | null;
-  closed_at: string | null;
 }
 
 export interface OtpState {

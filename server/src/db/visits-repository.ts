@@ -3,9 +3,8 @@ import { pagedList } from './paged-list.js';
 
 export type VisitKind = 'visitor' | 'gatepass';
 
-/** A visitor entry or gate pass joined with its purpose and the resident visited. */
-export interface VisitRow {
-  id: number;
+/** The columns of a visitor entry or gate pass that are written as they are read back. */
+interface VisitFields {
   kind: VisitKind;
   name: string;
   mobile: string;
@@ -16,6 +15,11 @@ export interface VisitRow {
   created_at: string;
   in_time: string | null;
   out_time: string | null;
+}
+
+/** A visitor entry or gate pass joined with its purpose and the resident visited. */
+export interface VisitRow extends VisitFields {
+  id: number;
   purpose_name: string | null;
   resident_name: string;
   resident_mobile: string;
@@ -23,20 +27,10 @@ export interface VisitRow {
   block: string;
 }
 
-export interface NewVisit {
-  kind: VisitKind;
+export interface NewVisit extends VisitFields {
   resident_id: number;
   purpose_id: number | null;
-  name: string;
-  mobile: string;
-  email: string | null;
-  number_of_visitors: number | null;
-  vehicle_number: string | null;
-  image: string | null;
-  created_at: string;
   created_by: number | null;
-  in_time: string | null;
-  out_time: string | null;
 }
 
 export interface Purpose {
