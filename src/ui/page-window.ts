@@ -2,8 +2,6 @@
 // The others stand as spacers of their measured height, so the DOM stays bounded however many
 // pages are loaded, and the scroll position does not move when a block is swapped for a spacer.
 
-export { LIST_WINDOW_EVENT } from './list-window-event';
-
 /** The visible part of the scroll area, in pixels from the top of the first block. */
 export interface Viewport {
   top: number;

@@ -11,7 +11,7 @@ import { Directive, directive, type ElementPart, type PartInfo, PartType } from 
 import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { ControlHandle } from './controls';
-import { LIST_WINDOW_EVENT } from './page-window';
+import { LIST_WINDOW_EVENT } from './list-window-event';
 import type { PagedList } from './paged-list';
 import './paged-list.css';
 
