@@ -77,40 +77,20 @@ function registerLazy<S extends Screen>(
   type: abstract new (...args: never[]) => S,
   importView: () => Promise<View<S>>,
 ): void {
-  let fetched: Promise<View<S>> | undefined;
-  let arrived: View<S> | undefined;
-  let loaded: Promise<void> | undefined;
-  const importOnce = () => {
-    fetched ??= importView().then(
-      (view) => {
-        arrived = view;
-        return view;
-      },
-      (error: unknown) => {
-        fetched = undefined;
-        throw error;
-      },
-    );
-    return fetched;
-  };
+  const view = new LazyModule(importView);
+  // Its elements as well as its module; once both are in, a redraw shows the screen.
+  const loaded = new LazyModule(() =>
+    Promise.all([view.load(), registerDeferredElements()]).then(() => viewArrived()),
+  );
   add({
     name,
     type,
     segment: segmentOf(name),
     get view() {
-      return deferredElementsRegistered() ? (arrived as View<Screen> | undefined) : undefined;
+      return deferredElementsRegistered() ? (view.arrived as View<Screen> | undefined) : undefined;
     },
-    fetch: () => importOnce().then(() => {}),
-    load() {
-      loaded ??= Promise.all([importOnce(), registerDeferredElements()]).then(
-        () => viewArrived(),
-        (error: unknown) => {
-          loaded = undefined;
-          throw error;
-        },
-      );
-      return loaded;
-    },
+    fetch: () => view.load().then(() => {}),
+    load: () => loaded.load(),
   });
 }
 

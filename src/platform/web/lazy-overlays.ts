@@ -1,6 +1,7 @@
 // The overlays adapter itself is fetched on first use (or when the browser is idle after start-up),
 // so the first screen's script does not carry it; each call waits for it, then goes through.
 
+import { LazyModule } from '../../ui/lazy-module';
 import type {
   ActionSheetOptions,
   ActionSheetResult,
@@ -17,29 +18,23 @@ import type {
 
 type OverlaysModule = typeof import('./ionic-overlays');
 
-let overlaysModule: Promise<OverlaysModule> | undefined;
+const overlaysModule = new LazyModule<OverlaysModule>(() => import('./ionic-overlays'));
 
 /** Fetches the adapter's module once; a failed fetch is tried again at the next call. */
 export function loadOverlaysAdapter(): Promise<OverlaysModule> {
-  overlaysModule ??= import('./ionic-overlays').catch((error: unknown) => {
-    overlaysModule = undefined;
-    throw error;
-  });
-  return overlaysModule;
+  return overlaysModule.load();
 }
 
 /** Overlays whose adapter `fetchAdapter` gives; a failed fetch is tried again at the next call. */
 export class LazyOverlays implements Overlays {
-  private adapter: Promise<Overlays> | undefined;
+  private readonly adapter: LazyModule<Overlays>;
 
-  constructor(private readonly fetchAdapter: () => Promise<Overlays>) {}
+  constructor(fetchAdapter: () => Promise<Overlays>) {
+    this.adapter = new LazyModule(fetchAdapter);
+  }
 
   private load(): Promise<Overlays> {
-    this.adapter ??= this.fetchAdapter().catch((error: unknown) => {
-      this.adapter = undefined;
-      throw error;
-    });
-    return this.adapter;
+    return this.adapter.load();
   }
 
   async toast(options: ToastOptions): Promise<ToastResult> {
