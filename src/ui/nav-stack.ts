@@ -1,5 +1,6 @@
 // A navigation stack of screens with the willEnter/loaded lifecycle.
 
+import { MAIN_MENU } from '../platform/ports';
 import type { AppServices, Screen, ScreenClass, ScreenContext, ScreenLifecycle } from './screen';
 
 export interface StackEntry {
@@ -44,6 +45,11 @@ export class NavStack {
   /** Whether the screen is the first of this stack (shows the menu button, not back). */
   isFirst(screen: Screen): boolean {
     return this.entries[0]?.screen === screen;
+  }
+
+  /** The menu button of the stack's first screen: opens the side menu, or closes it when open. */
+  toggleMenu(): void {
+    this.services.menu.toggle(MAIN_MENU);
   }
 
   push<P>(type: ScreenClass<P>, params: P, options: { animate?: boolean } = {}): Screen {

@@ -1,9 +1,12 @@
-// The bar at the top of most screens: menu or back button, title, bell.
+// The bar at the top of most screens: menu or back button, title, bell. Plain markup in the look
+// of Ionic's Material Design toolbar (standard-header.css): Ionic's header elements cost a first
+// render each on the way to every screen's first frame.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { MAIN_MENU } from '../platform/ports';
+import { icon } from './icon.view';
 import type { NavStack } from './nav-stack';
 import type { Screen } from './screen';
+import './standard-header.css';
 
 export interface HeaderOptions {
   title: string;
@@ -15,26 +18,26 @@ export interface HeaderOptions {
 }
 
 export function standardHeader({ title, nav, screen, bell }: HeaderOptions): TemplateResult {
-  return html`<ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start">
-        ${
-          nav.isFirst(screen)
-            ? html`<ion-menu-button menu=${MAIN_MENU} auto-hide="false"></ion-menu-button>`
-            : html`<ion-button class="back" aria-label="Back" @click=${() => nav.pop()}>
-              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-            </ion-button>`
-        }
-      </ion-buttons>
-      <ion-title>${title}</ion-title>
-      ${bell ? html`<ion-buttons slot="end">${bellControl(bell)}</ion-buttons>` : nothing}
-    </ion-toolbar>
-  </ion-header>`;
+  return html`<header class="app-header">
+    <div class="app-toolbar">
+      ${
+        nav.isFirst(screen)
+          ? html`<button type="button" class="header-button menu-button" aria-label="menu" @click=${() => nav.toggleMenu()}>
+              ${icon('menu-sharp')}
+            </button>`
+          : html`<button type="button" class="header-button back" aria-label="Back" @click=${() => nav.pop()}>
+              ${icon('arrow-back')}
+            </button>`
+      }
+      <div class="app-title">${title}</div>
+      ${bell ? html`<div class="header-end">${bellControl(bell)}</div>` : nothing}
+    </div>
+  </header>`;
 }
 
 const bellImage = html`<img src="assets/icon/bell-white.png" width="20" height="20" alt="bell icon" />`;
 
 function bellControl(bell: (() => void) | 'inert'): TemplateResult {
   if (bell === 'inert') return html`<span class="bell inert">${bellImage}</span>`;
-  return html`<ion-button class="bell" aria-label="Notifications" @click=${bell}>${bellImage}</ion-button>`;
+  return html`<button type="button" class="header-button bell" aria-label="Notifications" @click=${bell}>${bellImage}</button>`;
 }

@@ -1,12 +1,13 @@
 // A set of tabs, one navigation stack each; a tab's first screen is created when the tab is first shown.
 
+import type { IconName } from './icon.view';
 import { NavStack } from './nav-stack';
 import type { ScreenClass, ScreenContext } from './screen';
 
 export interface TabSpec {
   title: string;
   /** Absent for a tab that carries its title only. */
-  icon?: string;
+  icon?: IconName;
   root: ScreenClass<undefined>;
 }
 
@@ -27,11 +28,6 @@ export class TabSet {
 
   get selected(): number {
     return this.current;
-  }
-
-  /** The tab bar marks the selected tab by its title. */
-  get selectedTitle(): string | undefined {
-    return this.tabs[this.current]?.title;
   }
 
   /** A tab bar of titles alone, when no tab has an icon. */

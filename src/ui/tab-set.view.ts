@@ -1,8 +1,11 @@
 // The body of a tab screen: each tab's stack kept while hidden (and not redrawn until it is shown
-// again), the tab bar at the bottom; a tab without an icon shows its title alone.
+// again), the tab bar at the bottom; a tab without an icon shows its title alone. The bar is plain
+// markup in the look of Ionic's Material Design tab bar (tab-set.css): Ionic's tab elements cost
+// a first render each on the way to the screen's first frame.
 
 import { html, nothing } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
+import { icon } from './icon.view';
 import type { StackDrawer } from './stack-drawer';
 import type { TabSet } from './tab-set';
 import './tab-set.css';
@@ -17,15 +20,21 @@ export function tabSetView(tabs: TabSet, drawStack: StackDrawer) {
           : nothing,
       )}
     </div>
-    <ion-footer>
-      <ion-tab-bar class=${tabs.textOnly ? 'text-tabs' : ''} .selectedTab=${tabs.selectedTitle}>
+    <footer class="tab-footer">
+      <div class="tab-bar ${tabs.textOnly ? 'text-tabs' : ''}" role="tablist">
         ${tabs.tabs.map(
           (tab, index) =>
-            html`<ion-tab-button tab=${tab.title} @click=${() => tabs.select(index)}>
-              ${tab.icon ? html`<ion-icon name=${tab.icon} aria-hidden="true"></ion-icon>` : nothing}
-              <ion-label>${tab.title}</ion-label>
-            </ion-tab-button>`,
+            html`<button
+              type="button"
+              role="tab"
+              class="tab-button ${index === tabs.selected ? 'tab-selected' : ''}"
+              aria-selected=${index === tabs.selected ? 'true' : 'false'}
+              @click=${() => tabs.select(index)}
+            >
+              ${tab.icon ? icon(tab.icon) : nothing}
+              <span class="tab-label">${tab.title}</span>
+            </button>`,
         )}
-      </ion-tab-bar>
-    </ion-footer>`;
+      </div>
+    </footer>`;
 }
