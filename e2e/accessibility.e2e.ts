@@ -9,7 +9,7 @@ const [technician, gateOfficer] = demoAccounts;
 
 const app = appForEachTest();
 
-const header = (page: Page) => page.locator('.screen:not([hidden]) ion-header ion-title').last();
+const header = (page: Page) => page.locator('.screen:not([hidden]) .app-header .app-title').last();
 
 /**
  * The serious and critical findings of axe on what is on screen, as "rule: element" lines,
@@ -36,21 +36,21 @@ describe('every screen for a screen reader and low vision', () => {
     await signIn(page, technician.mobile);
     await page.locator('ion-card.greeting').waitFor();
     await audit('dashboard');
-    await page.locator('ion-menu-button').click();
+    await page.locator('.menu-button').click();
     await page.locator('ion-menu .menu-name').waitFor();
     await audit('side menu');
     await page.locator('ion-menu').getByText('Service Requests').click();
     await page.locator('.list-rows .row').first().waitFor();
     await audit('active service requests');
     await page
-      .locator('ion-tab-button, .tab-button')
+      .locator('.tab-button')
       .filter({ hasText: /closed/i })
       .first()
       .click();
     await page.getByText('Closed Service Requests').waitFor();
     await audit('closed service requests');
     await page
-      .locator('ion-tab-button, .tab-button')
+      .locator('.tab-button')
       .filter({ hasText: /active/i })
       .first()
       .click();
@@ -95,7 +95,7 @@ function cutOrOutside(page: Page): Promise<string[]> {
       [...document.querySelectorAll('.screen:not([hidden])')].at(-1);
     if (!screen) return ['no screen'];
     for (const element of screen.querySelectorAll<HTMLElement>(
-      'ion-content *, ion-footer *, .alert-wrapper *',
+      'ion-content *, ion-footer *, .tab-footer *, .alert-wrapper *',
     )) {
       const box = element.getBoundingClientRect();
       if (box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)) {
@@ -104,9 +104,9 @@ function cutOrOutside(page: Page): Promise<string[]> {
     }
     // A label is cut when its text is wider than its box; a radio's, a select's and a button's box is in its shadow.
     const labels: [HTMLElement, string][] = [
-      ...[...screen.querySelectorAll<HTMLElement>('.tile ion-label, ion-tab-button ion-label')].map(
-        (l): [HTMLElement, string] => [l, shown(l)],
-      ),
+      ...[
+        ...screen.querySelectorAll<HTMLElement>('.tile ion-label, .tab-button .tab-label, .detail-button'),
+      ].map((l): [HTMLElement, string] => [l, shown(l)]),
       ...[...screen.querySelectorAll<HTMLElement>('ion-content ion-button, ion-footer ion-button')].map(
         (button): [HTMLElement, string] => [
           button.shadowRoot?.querySelector<HTMLElement>('.button-native') ?? button,
@@ -270,7 +270,7 @@ const roads: Road[] = [
       [
         'notification list, empty',
         async ({ page }) => {
-          await page.locator('ion-header:visible .bell').last().click();
+          await page.locator('.app-header:visible .bell').last().click();
           await shown(page).getByText('No New Notifications.').waitFor();
         },
       ],
@@ -285,7 +285,7 @@ const roads: Road[] = [
       [
         'gate pass archived',
         async ({ page }) => {
-          await page.locator('ion-tab-button', { hasText: 'Archived' }).click();
+          await page.locator('.tab-button', { hasText: 'Archived' }).click();
           await shown(page).getByText('Gate Pass archived').waitFor();
           await visitRows(page).first().waitFor();
         },
@@ -301,7 +301,7 @@ const roads: Road[] = [
       [
         'visitor archived',
         async ({ page }) => {
-          await page.locator('ion-tab-button', { hasText: 'Archived' }).click();
+          await page.locator('.tab-button', { hasText: 'Archived' }).click();
           await shown(page).getByText('Visitor archived').waitFor();
           await visitRows(page).first().waitFor();
         },
@@ -309,7 +309,7 @@ const roads: Road[] = [
       [
         'visitor detail',
         async ({ page }) => {
-          await page.locator('ion-tab-button', { hasText: 'Active' }).click();
+          await page.locator('.tab-button', { hasText: 'Active' }).click();
           await shown(page).getByText('Visitor Active').waitFor();
           await visitRows(page).first().click();
           await titled(page, 'Detail');
@@ -377,7 +377,7 @@ const roads: Road[] = [
       [
         'notification list with rows',
         async ({ page }) => {
-          await page.locator('ion-header:visible .bell').last().click();
+          await page.locator('.app-header:visible .bell').last().click();
           await page.locator('.notification-row:visible').first().waitFor();
         },
       ],
@@ -386,7 +386,7 @@ const roads: Road[] = [
         async ({ page }) => {
           // Opening the list marked its rows read: the next visit shows them dimmed.
           await backTo(page, () => dashboard(page));
-          await page.locator('ion-header:visible .bell').last().click();
+          await page.locator('.app-header:visible .bell').last().click();
           await page.locator('.notification-row.read:visible').first().waitFor();
         },
       ],
@@ -394,7 +394,7 @@ const roads: Road[] = [
         'change password',
         async ({ page }) => {
           await backTo(page, () => dashboard(page));
-          await shown(page).locator('ion-menu-button').click();
+          await shown(page).locator('.menu-button').click();
           await page.locator('ion-menu').getByText('Change Password').click();
           await titled(page, 'Change Password');
         },

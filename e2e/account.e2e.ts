@@ -16,7 +16,7 @@ const app = appForEachTest({
 
 /** The screen on top of the stack. */
 const shown = (page: Page) => page.locator('.screen:not([hidden])').last();
-const title = (page: Page) => shown(page).locator('ion-header ion-title');
+const title = (page: Page) => shown(page).locator('.app-header .app-title');
 const fillShown = (page: Page, label: string, value: string) =>
   shown(page).locator(`ion-input[label="${label}"] input`).fill(value);
 const submit = (page: Page) => shown(page).getByRole('button', { name: 'Submit' }).click();
@@ -33,7 +33,7 @@ async function resetCode(email: string): Promise<string> {
 }
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await shown(page).locator('ion-menu-button').click();
+  await shown(page).locator('.menu-button').click();
   await page.locator('ion-menu').getByText(entry).click();
 }
 

@@ -25,7 +25,7 @@ describe('sign-in, dashboard, menu and logout', () => {
     ]);
     await screenshot(page, 'dashboard');
 
-    await page.locator('ion-menu-button').click();
+    await page.locator('.menu-button').click();
     const menu = page.locator('ion-menu');
     await expect
       .poll(() => menu.evaluate((m) => (m as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
@@ -53,7 +53,7 @@ describe('sign-in, dashboard, menu and logout', () => {
     await toast(page, 'Link copied').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\//);
 
-    await page.locator('ion-menu-button').click();
+    await page.locator('.menu-button').click();
     await menu.getByText('Logout').click();
     await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     expect(await page.evaluate(() => document.querySelectorAll('ion-card.greeting').length)).toBe(0);
@@ -100,7 +100,7 @@ describe('connectivity', () => {
     await toast(page, 'No internet connection').waitFor();
     await context.setOffline(false);
     await toast(page, 'Internet connected').waitFor();
-    await page.locator('ion-tab-bar').waitFor();
+    await page.locator('.tab-bar').waitFor();
     expect(await page.locator('ion-card.greeting').count()).toBe(0);
   });
 });

@@ -22,7 +22,7 @@ const fetched = (page: Page, chunk: string) =>
     chunk,
   );
 
-const header = (page: Page) => page.locator('.screen:not([hidden]) ion-header ion-title').last();
+const header = (page: Page) => page.locator('.screen:not([hidden]) .app-header .app-title').last();
 
 describe('the first paint', () => {
   it('paints the sign-in frame from the page, then lifts it over the screen in its place', async () => {

@@ -151,9 +151,9 @@ describe('a long list', () => {
     await page.waitForTimeout(100);
     const asked = list.asked.length;
 
-    await page.locator('ion-tab-button', { hasText: 'Closed' }).click();
+    await page.locator('.tab-button', { hasText: 'Closed' }).click();
     await page.getByText('Closed Service Requests').waitFor();
-    await page.locator('ion-tab-button', { hasText: 'Active' }).click();
+    await page.locator('.tab-button', { hasText: 'Active' }).click();
     await expect.poll(() => list.asked.length).toBeGreaterThan(asked);
     await page.waitForTimeout(1000);
     expect(list.asked.slice(asked)).toEqual([1]);

@@ -49,8 +49,8 @@ async function heightOf(element: Locator): Promise<number> {
 }
 
 /** The top screen of the root stack. */
-const shown = (page: Page) => page.locator('.screen:not([hidden]):has(> ion-header)').last();
-const title = (page: Page) => page.locator('.screen:not([hidden]) ion-header ion-title').last();
+const shown = (page: Page) => page.locator('.screen:not([hidden]):has(> .app-header)').last();
+const title = (page: Page) => page.locator('.screen:not([hidden]) .app-header .app-title').last();
 
 describe('texts of 200,000 characters from the server', () => {
   it('leave every control in reach: dashboard, list row, detail, menu', async () => {
@@ -79,7 +79,7 @@ describe('texts of 200,000 characters from the server', () => {
     expect(await detail.locator('.line', { hasText: 'Ticket title :' }).textContent()).toContain(LONG);
     expect(await detail.locator('.detail-description').textContent()).toContain(LONG);
     expect((await detail.locator('ion-card').boundingBox())?.width).toBeLessThanOrEqual(PHONE.width);
-    const back = shown(page).locator('ion-header ion-button.back');
+    const back = shown(page).locator('.app-header .back');
     expect(await onScreen(back)).toBe(true);
     expect(await onScreen(detail.locator('.detail-head .date'))).toBe(true);
     expect(await heightOf(detail.locator('.detail-strip'))).toBeLessThan(160);
@@ -94,7 +94,7 @@ describe('texts of 200,000 characters from the server', () => {
       await page.evaluate(() => history.back());
       await expect.poll(() => title(page).textContent()).toBe(previous);
     }
-    await page.locator('ion-menu-button').click();
+    await page.locator('.menu-button').click();
     const menu = page.locator('ion-menu');
     const logout = menu.locator('ion-item', { hasText: 'Logout' });
     await expect.poll(() => onScreen(logout)).toBe(true);

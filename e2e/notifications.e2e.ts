@@ -27,9 +27,9 @@ const registered = (page: Page) =>
 
 // Hidden screens are not displayed; a tab screen draws its header around the list's screen.
 const shown = (page: Page) => page.locator('.screen:visible').last();
-const header = (page: Page) => page.locator('ion-header:visible ion-title').last();
-const bell = (page: Page) => page.locator('ion-header:visible .bell').last();
-const back = (page: Page) => page.locator('ion-header:visible .back').last();
+const header = (page: Page) => page.locator('.app-header:visible .app-title').last();
+const bell = (page: Page) => page.locator('.app-header:visible .bell').last();
+const back = (page: Page) => page.locator('.app-header:visible .back').last();
 const rows = (page: Page) => page.locator('.notification-row:visible');
 const unread = (page: Page) => page.locator('.notification-row.unread:visible');
 
@@ -63,7 +63,7 @@ describe('the notification list', () => {
     await openListFromBell(page);
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(await unread(page).count()).toBe(8);
-    expect(await page.locator('ion-header:visible .bell').count()).toBe(0);
+    expect(await page.locator('.app-header:visible .bell').count()).toBe(0);
 
     // Opening marked them read: the next visit is all dimmed.
     await back(page).click();
@@ -113,14 +113,14 @@ describe('the bells of the service request screens', () => {
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
     await page.locator('.tab-panel:not([hidden]) .list-rows .row').first().waitFor();
-    await page.locator('ion-tab-button', { hasText: 'Closed' }).click();
+    await page.locator('.tab-button', { hasText: 'Closed' }).click();
     await page.getByText('Closed Service Requests').waitFor();
     await openListFromBell(page);
     await expect.poll(() => rows(page).count()).toBe(10);
-    expect(await page.locator('ion-tab-bar').isVisible()).toBe(false);
+    expect(await page.locator('.tab-bar').isVisible()).toBe(false);
 
     await back(page).click();
-    await page.locator('ion-tab-button', { hasText: 'Active' }).click();
+    await page.locator('.tab-button', { hasText: 'Active' }).click();
     // Until the tab has switched, the first row on view may be a closed one about to be hidden.
     await page.getByText('Active Service Requests').waitFor();
     await page.locator('.list-rows .row:visible').first().click();
@@ -163,7 +163,7 @@ describe('push messages', () => {
   it('show nothing after a logout', async () => {
     const { page } = app;
     await signInAndRegister(page);
-    await page.locator('ion-menu-button').first().click();
+    await page.locator('.menu-button').first().click();
     const unregistration = page.waitForResponse((r) => r.url().includes('/deleteAppDevices/'));
     await page.locator('ion-menu').getByText('Logout').click();
     await page.getByRole('heading', { name: 'LOG IN' }).waitFor();

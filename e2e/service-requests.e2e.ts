@@ -48,7 +48,7 @@ async function codeOf(id: number): Promise<string> {
 /** The phone's back button: in the browser, the back action. */
 const pressBack = (page: Page) => page.evaluate(() => history.back());
 
-const header = (page: Page) => page.locator('.screen:not([hidden]) ion-header ion-title').last();
+const header = (page: Page) => page.locator('.screen:not([hidden]) .app-header .app-title').last();
 
 const rowOf = (page: Page, id: number) =>
   page.locator('.list-rows .row').filter({ has: page.getByText(`Ticket # ${id}`, { exact: true }) });
@@ -89,7 +89,7 @@ describe('the lists', () => {
     await expect.poll(() => activeRows.count()).toBe(await activeRequestCount());
     expect(await loadMore.count()).toBe(0);
 
-    await page.locator('ion-tab-button', { hasText: 'Closed' }).click();
+    await page.locator('.tab-button', { hasText: 'Closed' }).click();
     await page.getByText('Closed Service Requests').waitFor();
     await expect.poll(() => page.locator('.tab-panel:not([hidden]) .list-rows .row').count()).toBe(10);
   });

@@ -51,7 +51,7 @@ async function serverList(path: string): Promise<{ data: Listed[]; count: number
 }
 
 const shown = (page: Page) => page.locator('.screen:not([hidden])').last();
-const header = (page: Page) => page.locator('.screen:not([hidden]) ion-header ion-title').last();
+const header = (page: Page) => page.locator('.screen:not([hidden]) .app-header .app-title').last();
 const listRows = (page: Page) => page.locator('.tab-panel:not([hidden]) .list-rows .visit-row');
 const rowOf = (page: Page, label: string) =>
   listRows(page).filter({ has: page.getByText(label, { exact: true }) });
@@ -110,7 +110,7 @@ describe('visitor lists', () => {
     }
     await expect.poll(() => listRows(page).count()).toBe(total);
 
-    await page.locator('ion-tab-button', { hasText: 'Archived' }).click();
+    await page.locator('.tab-button', { hasText: 'Archived' }).click();
     await shown(page).getByText('Visitor archived').waitFor();
     await expect.poll(() => listRows(page).count()).toBe(10);
   });
@@ -141,7 +141,7 @@ describe('marking a visitor in and out', () => {
     await expect.poll(() => header(page).textContent()).toBe('Visitor');
     await expect.poll(() => rowOf(page, label).count()).toBe(0);
 
-    await page.locator('ion-tab-button', { hasText: 'Archived' }).click();
+    await page.locator('.tab-button', { hasText: 'Archived' }).click();
     await rowOf(page, label).click();
     const archived = shown(page);
     await archived.getByText('Out Time:').waitFor();
@@ -250,7 +250,7 @@ describe('gate passes', () => {
     );
     expect(after?.in_time).toBe(NOW.toISOString());
 
-    await page.locator('ion-tab-button', { hasText: 'Archived' }).click();
+    await page.locator('.tab-button', { hasText: 'Archived' }).click();
     await shown(page).getByText('Gate Pass archived').waitFor();
     await expect.poll(() => listRows(page).count()).toBe(10);
   });

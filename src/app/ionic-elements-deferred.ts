@@ -1,7 +1,6 @@
-// The Ionic elements of the screens behind sign-in (menu, headers, tabs, lists); the form
-// elements are in ionic-elements-forms.ts.
+// The Ionic elements of the screens behind sign-in (the side menu, cards, grids, lists); the
+// form elements are in ionic-elements-forms.ts. Headers and tab bars are the app's own markup.
 
-import { defineCustomElement as buttons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as col } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
@@ -10,14 +9,10 @@ import { defineCustomElement as header } from '@ionic/core/components/ion-header
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as menu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as menuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as refresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as refresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as row } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as spinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as tabBar } from '@ionic/core/components/ion-tab-bar.js';
-import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab-button.js';
-import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as toolbar } from '@ionic/core/components/ion-toolbar.js';
 import {
   addCircleOutline,
@@ -35,11 +30,9 @@ import {
   images,
   informationCircleOutline,
   key,
-  list as listIcon,
   locate,
   logOut,
   mail,
-  menu as menuIcon,
   send,
   shareSocial,
   trash,
@@ -48,7 +41,6 @@ import { registerIcons } from './icons';
 
 export function registerWorkElements(): void {
   for (const define of [
-    buttons,
     cardContent,
     col,
     footer,
@@ -57,14 +49,10 @@ export function registerWorkElements(): void {
     label,
     list,
     menu,
-    menuButton,
     refresher,
     refresherContent,
     row,
     spinner,
-    tabBar,
-    tabButton,
-    title,
     toolbar,
   ])
     define();
@@ -84,11 +72,9 @@ export function registerWorkElements(): void {
     images,
     'information-circle-outline': informationCircleOutline,
     key,
-    list: listIcon,
     locate,
     'log-out': logOut,
     mail,
-    menu: menuIcon,
     send,
     'share-social': shareSocial,
     trash,

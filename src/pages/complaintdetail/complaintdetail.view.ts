@@ -1,7 +1,9 @@
 import { html, nothing } from 'lit-html';
+import { icon } from '../../ui/icon.view';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';
 import '../service-requests/service-requests.css';
+import './complaintdetail.css';
 import type { ComplaintdetailPage } from './complaintdetail.page';
 
 export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
@@ -38,26 +40,23 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
         <div class="detail-links">
           ${
             page.imagepresent
-              ? html`<ion-button fill="clear" size="small" @click=${() => page.showimgmodal()}>
-                <ion-icon slot="start" name="attach" aria-hidden="true"></ion-icon>View Image(s)
-              </ion-button>`
-              : html`<ion-button fill="clear" size="small" color="medium" class="no-image">
-                <ion-icon slot="start" name="attach" aria-hidden="true"></ion-icon>No Image
-              </ion-button>`
+              ? html`<button type="button" class="detail-button small" @click=${() => page.showimgmodal()}>
+                ${icon('attach')}View Image(s)
+              </button>`
+              : html`<button type="button" class="detail-button small no-image">${icon('attach')}No Image</button>`
           }
           ${
             page.showLocation
-              ? html`<ion-button
-                fill="clear"
-                size="small"
+              ? html`<a
+                class="detail-button small"
                 href=${page.mapUrl}
                 @click=${(e: Event) => {
                   e.preventDefault();
                   page.openDirectionsModal();
                 }}
               >
-                <ion-icon slot="start" name="locate" aria-hidden="true"></ion-icon>View Location
-              </ion-button>`
+                ${icon('locate')}View Location
+              </a>`
               : nothing
           }
         </div>
@@ -73,12 +72,12 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
         ${
           page.canAct
             ? html`<div class="detail-actions">
-              <ion-button expand="block" @click=${() => page.moveToFeedback(page.complaintData)}>
-                <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>Mark Closed
-              </ion-button>
-              <ion-button expand="block" fill="outline" @click=${() => page.moveToFeedbackPending(page.complaintData)}>
-                <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>Mark Pending
-              </ion-button>
+              <button type="button" class="detail-button solid" @click=${() => page.moveToFeedback(page.complaintData)}>
+                ${icon('checkmark')}Mark Closed
+              </button>
+              <button type="button" class="detail-button outline" @click=${() => page.moveToFeedbackPending(page.complaintData)}>
+                ${icon('checkmark')}Mark Pending
+              </button>
             </div>`
             : nothing
         }
