@@ -89,8 +89,12 @@ describe('the lists', () => {
     await expect.poll(() => activeRows.count()).toBe(await activeRequestCount());
     expect(await loadMore.count()).toBe(0);
 
+    const selectedTabs = async () =>
+      (await page.getByRole('tab', { selected: true }).allInnerTexts()).map((t) => t.trim());
+    expect(await selectedTabs()).toEqual(['Active']);
     await page.locator('.tab-button', { hasText: 'Closed' }).click();
     await page.getByText('Closed Service Requests').waitFor();
+    expect(await selectedTabs()).toEqual(['Closed']);
     await expect.poll(() => page.locator('.tab-panel:not([hidden]) .list-rows .row').count()).toBe(10);
   });
 });

@@ -50,6 +50,14 @@ describe('navigation stacks', () => {
     expect(log).toEqual(['A.loaded', 'A.willEnter', 'B.loaded', 'B.willEnter', 'A.willEnter']);
   });
 
+  it("opens the side menu from a stack's menu button and closes it on the next press", () => {
+    const { root, menu } = fakeWorld();
+    root.toggleMenu();
+    expect(menu.isOpen).toBe(true);
+    root.toggleMenu();
+    expect(menu.isOpen).toBe(false);
+  });
+
   it('pops to the first screen and replaces the whole stack on setRoot', () => {
     const { A, B } = screens();
     const { root } = fakeWorld();
