@@ -2,10 +2,6 @@
 // about to show, so the sign-in screen never waits for them.
 
 import { LazyModule } from '../ui/lazy-module';
-import { warmListElements } from './warm-elements';
-
-const whenIdle = (run: () => void) =>
-  'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
 
 const workElements = new LazyModule(() =>
   Promise.all([
@@ -17,7 +13,6 @@ const workElements = new LazyModule(() =>
     work.registerWorkElements();
     forms.registerFormElements();
     datetime.registerDatetimeElement();
-    whenIdle(() => void warmListElements().catch(() => {}));
     return modules;
   }),
 );

@@ -38,7 +38,9 @@ import {
   trash,
 } from 'ionicons/icons';
 import { registerIcons } from './icons';
+import { warmListElements } from './warm-elements';
 
+/** Registers them and their icons; the lists' elements are rendered once when the browser is next idle. */
 export function registerWorkElements(): void {
   for (const define of [
     cardContent,
@@ -79,4 +81,8 @@ export function registerWorkElements(): void {
     'share-social': shareSocial,
     trash,
   });
+  whenIdle(() => void warmListElements().catch(() => {}));
 }
+
+const whenIdle = (run: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
