@@ -139,3 +139,24 @@ describe('chunks fetched later', () => {
     await page.locator('.closing').getByText('Manufacturing Defect').waitFor();
   });
 });
+
+describe('elements prepared ahead', () => {
+  it("renders the lists' refresher once before any list shows, and leaves nothing of it behind", async () => {
+    app = await startApp();
+    const { page } = app;
+    await signIn(page, technician.mobile);
+    await page.locator('ion-card.tile', { hasText: 'Service Requests' }).waitFor();
+    // Ionic attaches an element's styles to the page the first time one of its kind renders.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('style')].some((style) =>
+            style.textContent?.includes('ion-refresher'),
+          ),
+        ),
+      )
+      .toBe(true);
+    expect(await page.locator('ion-refresher, ion-refresher-content').count()).toBe(0);
+    expect(await page.locator('body > [inert]').count()).toBe(0);
+  });
+});

@@ -40,6 +40,9 @@ import {
 import { registerIcons } from './icons';
 import { warmListElements } from './warm-elements';
 
+const whenIdle = (run: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+
 /** Registers them and their icons; the lists' elements are rendered once when the browser is next idle. */
 export function registerWorkElements(): void {
   for (const define of [
@@ -83,6 +86,3 @@ export function registerWorkElements(): void {
   });
   whenIdle(() => void warmListElements().catch(() => {}));
 }
-
-const whenIdle = (run: () => void) =>
-  'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
