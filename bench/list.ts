@@ -44,7 +44,8 @@ export const lastWindow = (perAppend: number[]) => median(perAppend.slice(-WINDO
 const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
 
 /**
- * Milliseconds from the click on `target` to the paint of the frame that first shows `screen`.
+ * Milliseconds from the click on `target` to the paint of the frame that first shows `screen` with
+ * its content.
  * The app draws in its own frame callback, which runs after this one: whether a frame showed the
  * screen is asked once that frame has been drawn, in the task after it, not at the next frame.
  */
@@ -55,7 +56,14 @@ async function tapToPaint(page: Page, target: Locator, screen: string): Promise<
       addEventListener(
         'click',
         (event) => {
-          const shown = () => [...document.querySelectorAll(selector)].some((e) => e.checkVisibility());
+          // A screen whose view has not arrived yet shows an empty frame: shown is visible with text.
+          const hasText = (root: Element) => {
+            const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+            while (walker.nextNode()) if (walker.currentNode.textContent?.trim()) return true;
+            return false;
+          };
+          const shown = () =>
+            [...document.querySelectorAll(selector)].some((e) => e.checkVisibility() && hasText(e));
           const frame = () =>
             setTimeout(() => {
               if (shown()) resolve(performance.now() - event.timeStamp);
