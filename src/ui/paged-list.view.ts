@@ -190,8 +190,8 @@ class PageBlocks<R extends object> extends Directive {
       this.before = this.spacer();
       this.after = this.spacer();
       this.rows.append(this.before, this.after);
-      pageBlocks.set(options.list, this);
     }
+    pageBlocks.set(options.list, this);
     this.redraw();
     return nothing;
   }
