@@ -112,6 +112,28 @@ describe('a long list', () => {
     expect(list.asked).toHaveLength(30);
   });
 
+  it('draws blocks that come back into the containers others left: only their own rows, each opening its own record', async () => {
+    const { page } = app;
+    const list = await serveLongList(page, 12);
+    await openActiveList(page);
+    while (list.asked.at(-1) !== 12) await loadMore(page, list);
+    // Back at the top, the first blocks are drawn again over the containers of the last ones.
+    await scrollTo(page, 0);
+    await page.waitForTimeout(200);
+    const tickets = await rows(page).evaluateAll((drawn) =>
+      drawn.map((row) => row.querySelector('.row-meta')?.textContent),
+    );
+    expect(tickets.length).toBeGreaterThanOrEqual(20);
+    expect(tickets).toEqual(tickets.map((_, i) => `Ticket # ${i + 1}`));
+    const titles = await rows(page).locator('.row-title').allTextContents();
+    expect(titles).toEqual(titles.map((_, i) => `Request ${i + 1}`));
+
+    await rows(page)
+      .filter({ has: page.getByText('Ticket # 3', { exact: true }) })
+      .click();
+    await expect.poll(() => page.locator('.detail-head .ticket:visible').textContent()).toBe('TICKET#3');
+  });
+
   it('asks for a page that failed again at the next scroll to the end, its spinner gone meanwhile', async () => {
     const { page } = app;
     const list = await serveLongList(page, 3);

@@ -3,13 +3,11 @@
 //
 // Rows are drawn in page blocks: a block is drawn once, and a redraw skips it; each record's row
 // is built once. Only the blocks near the visible part are in the DOM (see PageWindow), the
-// others stand as spacers of their height, so a long list costs what a short one does.
+// others stand as spacers of their height, and a block entering the window is drawn into the
+// container of one that left it, so a long list costs what a short one does.
 
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { AsyncDirective } from 'lit-html/async-directive.js';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
-import { guard } from 'lit-html/directives/guard.js';
-import { repeat } from 'lit-html/directives/repeat.js';
 import type { ControlHandle } from './controls';
 import { LIST_WINDOW_EVENT } from './list-window-event';
 import type { PagedList } from './paged-list';
@@ -125,17 +123,16 @@ class ListScrolling<R> extends Directive {
       loadMore !== null &&
       scroller.scrollHeight - loadMore.offsetHeight - scroller.scrollTop - scroller.clientHeight <
         LOAD_MORE_THRESHOLD * scroller.clientHeight;
-    if (this.rangeChanged(content, scroller.scrollTop, options)) rowRegions.get(options.list)?.redraw();
+    if (this.rangeChanged(content, scroller.scrollTop, options)) pageBlocks.get(options.list)?.redraw();
     if (nearTheEnd) this.loadMore(content, loadMore, options);
   };
 
   /** Measures the drawn blocks; whether other blocks are now in range. */
   private rangeChanged(content: HTMLElement, scrollTop: number, { list }: PagedListViewOptions<R>): boolean {
     const rows = content.querySelector<HTMLElement>(':scope > .list-rows');
-    if (!rows) return false;
-    const measured = new Map<number, number>();
-    for (const block of rows.querySelectorAll<HTMLElement>(':scope > .page-block'))
-      measured.set(Number(block.dataset.block), block.offsetHeight);
+    const blocks = pageBlocks.get(list);
+    if (!rows || !blocks) return false;
+    const measured = blocks.measure();
     const viewport = { top: scrollTop - rows.offsetTop, height: content.clientHeight };
     return list.window.scrolled(viewport, measured, list.blocks.length);
   }
@@ -157,49 +154,115 @@ class ListScrolling<R> extends Directive {
 }
 const listScrolling = directive(ListScrolling);
 
+/** How many containers of blocks that left the window are kept to draw entering blocks into. */
+const POOL_SIZE = 2;
+
 /**
- * The rows of a list. When other blocks come into range the region draws itself again: nothing
- * else on screen changed, so nothing else is evaluated.
+ * The rows of a list, in page blocks near the visible part, with spacers of the others' height
+ * before and after them. A block that leaves the window gives its container to the next block
+ * that enters: lit then commits only the values that differ between rows of the same template,
+ * in place of building a hundred elements for the one block and tearing down as many of the
+ * other. The region draws itself again when other blocks come into range: nothing else on
+ * screen changed, so nothing else is evaluated.
  */
-class RowRegion<R extends object> extends AsyncDirective {
+class PageBlocks<R extends object> extends Directive {
   private options: PagedListViewOptions<R> | undefined;
+  private rows: HTMLElement | undefined;
+  private before: HTMLElement | undefined;
+  private after: HTMLElement | undefined;
+  /** The container of each drawn block, with the block's number, in block order. */
+  private drawn = new Map<R[], { container: HTMLElement; block: number }>();
+  private readonly pool: HTMLElement[] = [];
 
-  render(options: PagedListViewOptions<R>) {
+  constructor(info: PartInfo) {
+    super(info);
+    if (info.type !== PartType.ELEMENT) throw new Error('pageBlocks goes on the rows element');
+  }
+
+  render(_options: PagedListViewOptions<R>) {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [options]: [PagedListViewOptions<R>]) {
     this.options = options;
-    rowRegions.set(options.list, this);
-    return rowsView(options);
+    if (!this.rows) {
+      this.rows = part.element as HTMLElement;
+      this.before = this.spacer();
+      this.after = this.spacer();
+      this.rows.append(this.before, this.after);
+    }
+    pageBlocks.set(options.list, this);
+    this.redraw();
+    return nothing;
   }
 
+  /** The heights of the drawn blocks, by block number. */
+  measure(): Map<number, number> {
+    const measured = new Map<number, number>();
+    for (const { container, block } of this.drawn.values()) measured.set(block, container.offsetHeight);
+    return measured;
+  }
+
+  /** Draws the blocks of the list's window, reusing the containers of those that left it. */
   redraw(): void {
-    if (this.options && this.isConnected) this.setValue(rowsView(this.options));
+    const { options, rows, before, after } = this;
+    if (!options || !rows || !before || !after) return;
+    const { blocks, window } = options.list;
+    const { first, last, spaceBefore, spaceAfter } = window.range(blocks.length);
+    const shown = new Set(blocks.slice(first, last + 1));
+    for (const [block, { container }] of this.drawn) {
+      if (shown.has(block)) continue;
+      this.drawn.delete(block);
+      container.remove();
+      if (this.pool.length < POOL_SIZE) this.pool.push(container);
+    }
+    let previous: Node = before;
+    for (let index = first; index <= last; index++) {
+      const block = blocks[index] as R[];
+      let entry = this.drawn.get(block);
+      if (!entry) {
+        entry = { container: this.filled(block), block: index };
+        this.drawn.set(block, entry);
+      }
+      if (previous.nextSibling !== entry.container) rows.insertBefore(entry.container, previous.nextSibling);
+      previous = entry.container;
+    }
+    setHeight(before, spaceBefore);
+    setHeight(after, spaceAfter);
+  }
+
+  /** A container holding the block's rows: a pooled one drawn over, or a new one. */
+  private filled(block: R[]): HTMLElement {
+    const options = this.options as PagedListViewOptions<R>;
+    const container = this.pool.pop() ?? this.element('page-block');
+    render(
+      block.map((record) => html`<div role="listitem" class="list-row">${rowOf(options, record)}</div>`),
+      container,
+    );
+    return container;
+  }
+
+  private spacer(): HTMLElement {
+    const spacer = this.element('page-spacer');
+    spacer.style.height = '0px';
+    return spacer;
+  }
+
+  private element(className: string): HTMLElement {
+    const element = (this.rows as HTMLElement).ownerDocument.createElement('div');
+    element.className = className;
+    return element;
   }
 }
-const rowRegion = directive(RowRegion);
-const rowRegions = new WeakMap<object, { redraw(): void }>();
 
-function rowsView<R extends object>(options: PagedListViewOptions<R>) {
-  const { list } = options;
-  const { first, last, spaceBefore, spaceAfter } = list.window.range(list.blocks.length);
-  const drawn = list.blocks.slice(first, last + 1);
-  const spacer = (height: number) =>
-    height > 0 ? html`<div class="page-spacer" style="height: ${height}px"></div>` : nothing;
-  return html`<div class="list-rows" role="list">
-    ${spacer(spaceBefore)}
-    ${repeat(
-      drawn,
-      (block) => block,
-      (block, index) =>
-        html`<div class="page-block" data-block=${first + index}>
-          ${guard([block], () =>
-            block.map(
-              (record) => html`<div role="listitem" class="list-row">${rowOf(options, record)}</div>`,
-            ),
-          )}
-        </div>`,
-    )}
-    ${spacer(spaceAfter)}
-  </div>`;
+/** Sets a spacer's height only when it changed: each write makes the browser lay the list out again. */
+function setHeight(spacer: HTMLElement, height: number): void {
+  const value = `${height}px`;
+  if (spacer.style.height !== value) spacer.style.height = value;
 }
+
+const pageBlocksOf = directive(PageBlocks);
+const pageBlocks = new WeakMap<object, { redraw(): void; measure(): Map<number, number> }>();
 
 export function pagedListView<R extends object>(options: PagedListViewOptions<R>) {
   const { list } = options;
@@ -230,7 +293,7 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
         </div>`
         : nothing
     }
-    ${rowRegion(options)}
+    <div class="list-rows" role="list" ${pageBlocksOf(options)}></div>
     ${
       list.endpage
         ? nothing

@@ -6,25 +6,26 @@ import { standardHeader } from '../../ui/standard-header.view';
 import type { NotificationPage } from './notification.page';
 import './notification.css';
 
+// A row is drawn for each record of every page, so its markup is lean: texts are set as
+// properties, no white space between the elements.
+
 export function notificationView(page: NotificationPage, nav: NavStack) {
   const row = (record: ServerNotification) => {
     const row = page.row(record);
     const id = row.id;
-    return html`<div class="notification-row ${row.read ? 'read' : 'unread'}">
-      <span class="notice-badge"><img src="assets/icon/notices.png" alt="notices icon" /></span>
-      <div class="notice-text">
-        <h2 class="notice-title">${row.title}</h2>
-        <p class="notice-content">${row.content}</p>
-        <p class="notice-date">${row.date}</p>
-      </div>
-      ${
+    return html`<div class="notification-row ${row.read ? 'read' : 'unread'}"
+      ><span class="notice-badge"><img src="assets/icon/notices.png" alt="notices icon" /></span
+      ><div class="notice-text"
+        ><h2 class="notice-title" .textContent=${row.title}></h2
+        ><p class="notice-content" .textContent=${row.content}></p
+        ><p class="notice-date" .textContent=${row.date}></p></div
+      >${
         id === null
           ? nothing
-          : html`<button type="button" class="notice-delete" aria-label="Delete notification" ?disabled=${page.deleting.sending} @click=${() => page.deletenotif(id)}>
-            <ion-icon name="trash" aria-hidden="true"></ion-icon>
-          </button>`
-      }
-    </div>`;
+          : html`<button type="button" class="notice-delete" aria-label="Delete notification" ?disabled=${page.deleting.sending} @click=${() => page.deletenotif(id)}
+              ><ion-icon name="trash" aria-hidden="true"></ion-icon
+            ></button>`
+      }</div>`;
   };
   return html`${standardHeader({ title: 'Notification', nav, screen: page })}
     ${pagedListView({
