@@ -49,6 +49,11 @@ export function segmentOf(className: string): string {
 const byType = new Map<unknown, RegisteredScreen>();
 const registered: RegisteredScreen[] = [];
 let viewArrived: () => void = () => {};
+let screenOpened: () => void = () => {};
+/** Settles once the first screen behind sign-in has its view: from then on a tap may open any other. */
+const openedBehindSignIn = new Promise<void>((resolve) => {
+  screenOpened = resolve;
+});
 
 /** A screen whose view is in the first chunk. */
 function register<S extends Screen>(
@@ -80,7 +85,10 @@ function registerLazy<S extends Screen>(
   const view = new LazyModule(importView);
   // Its elements as well as its module; once both are in, a redraw shows the screen.
   const loaded = new LazyModule(() =>
-    Promise.all([view.load(), registerDeferredElements()]).then(() => viewArrived()),
+    Promise.all([view.load(), registerDeferredElements()]).then(() => {
+      screenOpened();
+      viewArrived();
+    }),
   );
   add({
     name,
@@ -125,14 +133,18 @@ export function redrawWhenViewsArrive(redraw: () => void): void {
   viewArrived = redraw;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 /**
  * Fetches every screen's view module, so none is missing if the connection goes later. One at a
- * time, each after `pause()`, so that running them (and their style sheets) is never one long task.
+ * time, each after `pause()`, so that running them (and their style sheets) is never one long task;
+ * once a screen behind sign-in has opened, each after the task before instead, since the user's
+ * next tap may open any of them and should not wait for its fetch.
  */
 export async function prefetchViews(pause: () => Promise<void>): Promise<void> {
   await loadScreensBehindSignIn();
   for (const screen of [...registeredScreens]) {
-    await pause();
+    await Promise.race([pause(), openedBehindSignIn.then(nextTask)]);
     await screen.fetch().catch(() => {});
   }
 }
