@@ -50,7 +50,7 @@ const byType = new Map<unknown, RegisteredScreen>();
 const registered: RegisteredScreen[] = [];
 let viewArrived: () => void = () => {};
 let screenOpened: () => void = () => {};
-/** Settles once the first screen behind sign-in has its view: from then on a tap may open any other. */
+/** Settles once the first screen other than sign-in has its view: from then on a tap may open any other. */
 const openedBehindSignIn = new Promise<void>((resolve) => {
   screenOpened = resolve;
 });
@@ -138,7 +138,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 /**
  * Fetches every screen's view module, so none is missing if the connection goes later. One at a
  * time, each after `pause()`, so that running them (and their style sheets) is never one long task;
- * once a screen behind sign-in has opened, each after the task before instead, since the user's
+ * once a screen other than sign-in has opened, each after the task before instead, since the user's
  * next tap may open any of them and should not wait for its fetch.
  */
 export async function prefetchViews(pause: () => Promise<void>): Promise<void> {
