@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registerDeferredElements } from './deferred-elements';
 import {
   loadScreensBehindSignIn,
+  prefetchViews,
   type RegisteredScreen,
   registeredScreens,
   segmentOf,
@@ -59,5 +60,11 @@ describe('a view fetched ahead of its screen', () => {
     expect(screen('HomePage').view).toBeDefined();
     expect(screen('ComplaintdetailPage').view).toBeDefined();
     expect(screen('ComplaintabPage').view).toBeUndefined();
+  });
+
+  it('no longer waits for idle moments once a screen behind sign-in has opened: the next tap may open any', async () => {
+    const neverIdle = () => new Promise<void>(() => {});
+    await prefetchViews(neverIdle);
+    expect(registeredScreens.filter((s) => !s.view).map((s) => s.name)).toEqual([]);
   });
 });
