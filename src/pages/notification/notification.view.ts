@@ -7,7 +7,9 @@ import type { NotificationPage } from './notification.page';
 import './notification.css';
 
 // A row is drawn for each record of every page, so its markup is lean: texts are set as
-// properties, no white space between the elements.
+// properties, no white space between the elements. A row is built once per record, so it holds
+// nothing of the screen's state: a delete tapped while another is under way is ignored by the
+// screen's guard, not by a disabled button that a row built meanwhile would keep disabled.
 
 export function notificationView(page: NotificationPage, nav: NavStack) {
   const row = (record: ServerNotification) => {
@@ -22,7 +24,7 @@ export function notificationView(page: NotificationPage, nav: NavStack) {
       >${
         id === null
           ? nothing
-          : html`<button type="button" class="notice-delete" aria-label="Delete notification" ?disabled=${page.deleting.sending} @click=${() => page.deletenotif(id)}
+          : html`<button type="button" class="notice-delete" aria-label="Delete notification" @click=${() => page.deletenotif(id)}
               ><ion-icon name="trash" aria-hidden="true"></ion-icon
             ></button>`
       }</div>`;
