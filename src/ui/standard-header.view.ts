@@ -6,6 +6,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { icon } from './icon.view';
 import type { NavStack } from './nav-stack';
 import type { Screen } from './screen';
+import './bars.css';
 import './standard-header.css';
 
 export interface HeaderOptions {

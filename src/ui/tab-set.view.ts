@@ -8,6 +8,7 @@ import { guard } from 'lit-html/directives/guard.js';
 import { icon } from './icon.view';
 import type { StackDrawer } from './stack-drawer';
 import type { TabSet } from './tab-set';
+import './bars.css';
 import './tab-set.css';
 
 export function tabSetView(tabs: TabSet, drawStack: StackDrawer) {
