@@ -15,6 +15,7 @@ import { configureIonic, registerIonicElements, registerShellElement } from './a
 import { PushMessaging } from './app/push-handling';
 import { prefetchViews, redrawWhenViewsArrive } from './app/screen-registry';
 import { stackView } from './app/stack.view';
+import { whenIdle } from './app/when-idle';
 import { screensBehindSignIn } from './pages/behind-sign-in/behind-sign-in';
 import { platformAdapters } from './platform/platform-adapters';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
@@ -104,20 +105,15 @@ async function start(): Promise<void> {
  * so that running them is never one long task.
  */
 async function fetchTheRestWhenIdle(): Promise<void> {
-  const whenIdle = () =>
-    new Promise<void>((resolve) =>
-      'requestIdleCallback' in window
-        ? requestIdleCallback(() => resolve(), { timeout: 3000 })
-        : setTimeout(resolve, 200),
-    );
+  const idle = () => whenIdle(3000);
   const steps = [
     registerShellElement,
     () => Promise.all([loadOverlaysAdapter(), loadOverlayElements()]),
     () => screensBehindSignIn.load(),
-    () => prefetchViews(whenIdle),
+    () => prefetchViews(idle),
   ];
   for (const fetch of steps) {
-    await whenIdle();
+    await idle();
     await fetch().catch(() => {});
   }
 }

@@ -39,9 +39,7 @@ import {
 } from 'ionicons/icons';
 import { registerIcons } from './icons';
 import { warmListElements } from './warm-elements';
-
-const whenIdle = (run: () => void) =>
-  'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200);
+import { whenIdle } from './when-idle';
 
 /** Registers them and their icons; the lists' elements are rendered once when the browser is next idle. */
 export function registerWorkElements(): void {
@@ -84,5 +82,7 @@ export function registerWorkElements(): void {
     'share-social': shareSocial,
     trash,
   });
-  whenIdle(() => void warmListElements().catch(() => {}));
+  void whenIdle(2000)
+    .then(warmListElements)
+    .catch(() => {});
 }
