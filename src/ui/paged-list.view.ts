@@ -51,19 +51,22 @@ function rowOf<R extends object>(options: PagedListViewOptions<R>, record: R): T
   return row;
 }
 
+/** A directive that works on the element it is written on (this file's are on ion-content and the rows). */
+abstract class ElementDirective extends Directive {
+  constructor(info: PartInfo) {
+    super(info);
+    if (info.type !== PartType.ELEMENT) throw new Error(`${new.target.name} goes on an element`);
+  }
+}
+
 interface ScrollingContent extends HTMLElement {
   scrollToTop(duration?: number): Promise<void>;
   getScrollElement(): Promise<HTMLElement>;
 }
 
 /** On a new first page, the list shows from its top, so load-more does not fire at once. */
-class FromTopOnNewLoad extends Directive {
+class FromTopOnNewLoad extends ElementDirective {
   private seen: number | undefined;
-
-  constructor(info: PartInfo) {
-    super(info);
-    if (info.type !== PartType.ELEMENT) throw new Error('fromTopOnNewLoad goes on ion-content');
-  }
 
   render(_load: number) {
     return nothing;
@@ -86,16 +89,11 @@ const LOAD_MORE_THRESHOLD = 0.15;
  * until the screen completes the load. It listens to the scroll element itself, so a scroll costs
  * no work of Ionic's and a load-more no render of its elements.
  */
-class ListScrolling<R> extends Directive {
+class ListScrolling<R> extends ElementDirective {
   private options: PagedListViewOptions<R> | undefined;
   private content: HTMLElement | undefined;
   private scroller: HTMLElement | undefined;
   private loading = false;
-
-  constructor(info: PartInfo) {
-    super(info);
-    if (info.type !== PartType.ELEMENT) throw new Error('listScrolling goes on ion-content');
-  }
 
   render(_options: PagedListViewOptions<R>) {
     return nothing;
@@ -165,7 +163,7 @@ const POOL_SIZE = 2;
  * other. The region draws itself again when other blocks come into range: nothing else on
  * screen changed, so nothing else is evaluated.
  */
-class PageBlocks<R extends object> extends Directive {
+class PageBlocks<R extends object> extends ElementDirective {
   private options: PagedListViewOptions<R> | undefined;
   private rows: HTMLElement | undefined;
   private before: HTMLElement | undefined;
@@ -173,11 +171,6 @@ class PageBlocks<R extends object> extends Directive {
   /** The container of each drawn block, with the block's number, in block order. */
   private drawn = new Map<R[], { container: HTMLElement; block: number }>();
   private readonly pool: HTMLElement[] = [];
-
-  constructor(info: PartInfo) {
-    super(info);
-    if (info.type !== PartType.ELEMENT) throw new Error('pageBlocks goes on the rows element');
-  }
 
   render(_options: PagedListViewOptions<R>) {
     return nothing;
