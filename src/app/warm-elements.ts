@@ -3,22 +3,11 @@
 // attaches its styles and prepares its rendering, which the first tap on a tile would otherwise
 // wait for.
 
+import { html, render } from 'lit-html';
+import { loadMoreSpinner, refresherView } from '../ui/paged-list.view';
+
 interface IonicElement extends HTMLElement {
   componentOnReady?: () => Promise<unknown>;
-}
-
-function listElements(): HTMLElement {
-  const content = document.createElement('ion-content');
-  const refresher = document.createElement('ion-refresher');
-  refresher.slot = 'fixed';
-  const refresherContent = document.createElement('ion-refresher-content');
-  refresherContent.setAttribute('pulling-icon', 'arrow-down');
-  refresherContent.setAttribute('refreshing-spinner', 'circles');
-  refresher.append(refresherContent);
-  const spinner = document.createElement('ion-spinner');
-  spinner.setAttribute('name', 'bubbles');
-  content.append(refresher, spinner);
-  return content;
 }
 
 /** Renders them in a hidden box outside the view and removes the box once each has rendered. */
@@ -28,7 +17,8 @@ export async function warmListElements(): Promise<void> {
   box.inert = true;
   box.style.cssText =
     'position:fixed;top:0;left:-10000px;width:320px;height:320px;visibility:hidden;pointer-events:none';
-  box.append(listElements());
+  // The lists' own refresher and spinner, so that what is warmed is what a list draws.
+  render(html`<ion-content>${refresherView(() => {})}${loadMoreSpinner}</ion-content>`, box);
   document.body.append(box);
   try {
     await Promise.all([...box.querySelectorAll<IonicElement>('*')].map((e) => e.componentOnReady?.()));

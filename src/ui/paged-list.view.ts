@@ -257,6 +257,21 @@ function setHeight(spacer: HTMLElement, height: number): void {
 const pageBlocksOf = directive(PageBlocks);
 const pageBlocks = new WeakMap<object, { redraw(): void; measure(): Map<number, number> }>();
 
+/** A list's pull-to-refresh; `refresh` gets the refresher's handle. */
+export function refresherView(refresh: (refresher: ControlHandle) => unknown): TemplateResult {
+  return html`<ion-refresher slot="fixed" @ionRefresh=${(e: Event) => refresh(handleOf(e))}>
+    <ion-refresher-content
+      pulling-icon="arrow-down"
+      pulling-text="Pull to refresh"
+      refreshing-spinner="circles"
+      refreshing-text="Refreshing..."
+    ></ion-refresher-content>
+  </ion-refresher>`;
+}
+
+/** The spinner at the end of a list while a page is on its way. */
+export const loadMoreSpinner = html`<div class="load-more-spinner"><ion-spinner name="bubbles"></ion-spinner></div>`;
+
 export function pagedListView<R extends object>(options: PagedListViewOptions<R>) {
   const { list } = options;
   return html`<ion-content
@@ -264,14 +279,7 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
     ${fromTopOnNewLoad(list.firstPages)}
     ${listScrolling(options)}
   >
-    <ion-refresher slot="fixed" @ionRefresh=${(e: Event) => options.refresh(handleOf(e))}>
-      <ion-refresher-content
-        pulling-icon="arrow-down"
-        pulling-text="Pull to refresh"
-        refreshing-spinner="circles"
-        refreshing-text="Refreshing..."
-      ></ion-refresher-content>
-    </ion-refresher>
+    ${refresherView((refresher) => options.refresh(refresher))}
     ${
       options.banner === undefined
         ? nothing
@@ -287,12 +295,6 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
         : nothing
     }
     <div class="list-rows" role="list" ${pageBlocksOf(options)}></div>
-    ${
-      list.endpage
-        ? nothing
-        : html`<div class="load-more">
-          <div class="load-more-spinner"><ion-spinner name="bubbles"></ion-spinner></div>
-        </div>`
-    }
+    ${list.endpage ? nothing : html`<div class="load-more">${loadMoreSpinner}</div>`}
   </ion-content>`;
 }
