@@ -78,7 +78,7 @@ describe('texts of 200,000 characters from the server', () => {
     // The detail is where the whole text is shown: every character, wrapped to the screen's width.
     expect(await detail.locator('.line', { hasText: 'Ticket title :' }).textContent()).toContain(LONG);
     expect(await detail.locator('.detail-description').textContent()).toContain(LONG);
-    expect((await detail.locator('ion-card').boundingBox())?.width).toBeLessThanOrEqual(PHONE.width);
+    expect((await detail.locator('.card').boundingBox())?.width).toBeLessThanOrEqual(PHONE.width);
     const back = shown(page).locator('.app-header .back');
     expect(await onScreen(back)).toBe(true);
     expect(await onScreen(detail.locator('.detail-head .date'))).toBe(true);

@@ -5,9 +5,14 @@
 // is built once. Only the blocks near the visible part are in the DOM (see PageWindow), the
 // others stand as spacers of their height, and a block entering the window is drawn into the
 // container of one that left it, so a long list costs what a short one does.
+//
+// The pull-to-refresh and the load-more spinner are out of sight in the first frame: they are
+// drawn after it, so that a tap that opens a list paints sooner.
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
+import { afterFirstPaint } from './after-first-paint.view';
+import { banner } from './banner.view';
 import type { ControlHandle } from './controls';
 import { LIST_WINDOW_EVENT } from './list-window-event';
 import type { PagedList } from './paged-list';
@@ -279,12 +284,8 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
     ${fromTopOnNewLoad(list.firstPages)}
     ${listScrolling(options)}
   >
-    ${refresherView((refresher) => options.refresh(refresher))}
-    ${
-      options.banner === undefined
-        ? nothing
-        : html`<ion-card class="list-banner"><ion-card-content>${options.banner}</ion-card-content></ion-card>`
-    }
+    ${afterFirstPaint(refresherView((refresher) => options.refresh(refresher)))}
+    ${options.banner === undefined ? nothing : banner(options.banner)}
     ${options.lead ?? nothing}
     ${
       list.empty
@@ -295,6 +296,6 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
         : nothing
     }
     <div class="list-rows" role="list" ${pageBlocksOf(options)}></div>
-    ${list.endpage ? nothing : html`<div class="load-more">${loadMoreSpinner}</div>`}
+    ${list.endpage ? nothing : html`<div class="load-more">${afterFirstPaint(loadMoreSpinner)}</div>`}
   </ion-content>`;
 }

@@ -15,7 +15,7 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
     bell: () => page.notifications(),
   })}
     <ion-content class="request-detail">
-      <ion-card>
+      <div class="card">
         <div class="detail-head">
           <span class="ticket clamped">TICKET#${page.ticket}</span>
           <span class="date">${page.createdDate}</span>
@@ -81,6 +81,6 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
             </div>`
             : nothing
         }
-      </ion-card>
+      </div>
     </ion-content>`;
 }

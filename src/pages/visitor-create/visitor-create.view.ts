@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { banner } from '../../ui/banner.view';
 import { onSubmit } from '../../ui/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
 import { standardHeader } from '../../ui/standard-header.view';
@@ -27,7 +28,7 @@ export function visitorCreateView(page: VisitorCreatePage, nav: NavStack) {
       ${message(field)}`;
   return html`${standardHeader({ title: 'Create Visitor', nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="visitor-create">
-      <ion-card class="list-banner"><ion-card-content>Fill Up Visitor Detail</ion-card-content></ion-card>
+      ${banner('Fill Up Visitor Detail')}
       <ion-card>
         <form novalidate @submit=${onSubmit(() => page.submit())}>
           <ion-item>

@@ -1,0 +1,30 @@
+// Draws a part of a screen only once the screen's first frame has been painted: what the user
+// cannot see or reach in that frame (a pull-to-refresh, a spinner at the end of a list) should
+// not delay the frame that answers a tap.
+
+import { nothing } from 'lit-html';
+import { AsyncDirective, directive } from 'lit-html/async-directive.js';
+
+/** The task after the next frame: that frame has been painted. */
+const afterNextFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then));
+
+class AfterFirstPaint extends AsyncDirective {
+  private ready = false;
+  private waiting = false;
+  private content: unknown = nothing;
+
+  render(content: unknown) {
+    this.content = content;
+    if (this.ready) return content;
+    if (!this.waiting) {
+      this.waiting = true;
+      afterNextFrame(() => {
+        this.ready = true;
+        this.setValue(this.content);
+      });
+    }
+    return nothing;
+  }
+}
+
+export const afterFirstPaint = directive(AfterFirstPaint);
