@@ -14,6 +14,8 @@ interface LongList {
   titleOf: (id: number) => string;
   /** Pages whose next request fails as if the connection dropped. */
   failOnce: Set<number>;
+  /** Pages whose reply waits until the test releases it. */
+  held: Map<number, Promise<void>>;
 }
 
 /**
@@ -21,7 +23,12 @@ interface LongList {
  * records with their ticket numbers counting from 1.
  */
 async function serveLongList(page: Page, pages: number): Promise<LongList> {
-  const list: LongList = { asked: [], titleOf: (id) => `request ${id}`, failOnce: new Set() };
+  const list: LongList = {
+    asked: [],
+    titleOf: (id) => `request ${id}`,
+    failOnce: new Set(),
+    held: new Map(),
+  };
   let template: Record<string, unknown>[] = [];
   await page.route('**/api/v2/employee_complaints/**', async (route) => {
     const query = new URL(route.request().url()).searchParams;
@@ -34,6 +41,7 @@ async function serveLongList(page: Page, pages: number): Promise<LongList> {
     }
     list.asked.push(n);
     if (list.failOnce.delete(n)) return route.abort('internetdisconnected');
+    await list.held.get(n);
     const complaint = Array.from({ length: 10 }, (_, i) => {
       const id = (n - 1) * 10 + i + 1;
       return { ...template[i % template.length], complaint_id: id, title: list.titleOf(id) };
@@ -147,6 +155,23 @@ describe('a long list', () => {
     await loadMore(page, list);
     await expect.poll(() => rows(page).last().locator('.row-meta').first().textContent()).toBe('Ticket # 20');
     expect(list.asked).toEqual([1, 2, 2]);
+  });
+
+  it('shows the pull-to-refresh and, while a page is on its way, the spinner at the end', async () => {
+    const { page } = app;
+    const list = await serveLongList(page, 3);
+    let release = () => {};
+    list.held.set(2, new Promise((resolve) => (release = resolve)));
+    await openActiveList(page);
+    await page
+      .locator('.tab-panel:not([hidden]) ion-refresher ion-refresher-content')
+      .waitFor({ state: 'attached' });
+
+    await loadMore(page, list);
+    await page.locator('.tab-panel:not([hidden]) .load-more ion-spinner').waitFor();
+    release();
+    await expect.poll(() => rows(page).count()).toBe(20);
+    expect(await page.locator('.tab-panel:not([hidden]) .load-more ion-spinner').isVisible()).toBe(false);
   });
 
   it('shows the changed record after a pull-to-refresh, not the row drawn before', async () => {
