@@ -59,6 +59,31 @@ describe('sign-in, dashboard, menu and logout', () => {
     expect(await page.evaluate(() => document.querySelectorAll('ion-card.greeting').length)).toBe(0);
   });
 
+  it('closes the menu when an entry is tapped while the menu still slides in', async () => {
+    const { page } = app;
+    await signIn(page, technician.mobile);
+    await page.locator('ion-card.greeting').waitFor();
+    const menu = page.locator('ion-menu');
+    const closed = menu.evaluate(
+      (m) =>
+        new Promise<void>((resolve) => m.addEventListener('ionDidClose', () => resolve(), { once: true })),
+    );
+    // The entry is tapped in a task soon after the menu button's, long before the slide has ended.
+    await page.locator('.menu-button').evaluate((button) => {
+      (button as HTMLElement).click();
+      setTimeout(() => {
+        const entries = [...document.querySelectorAll<HTMLElement>('ion-menu ion-item')];
+        entries.find((entry) => entry.textContent?.includes('Change Password'))?.click();
+      }, 50);
+    });
+    await closed;
+    expect(await page.locator('.screen:not([hidden]) .app-title').last().textContent()).toBe(
+      'Change Password',
+    );
+    // The screen under the menu is given back to assistive technology: its button is reachable.
+    await page.locator('.screen:not([hidden])').last().getByRole('button', { name: 'Submit' }).waitFor();
+  });
+
   it('stays signed in across a reload', async () => {
     const { page } = app;
     await signIn(page, technician.mobile);

@@ -5,6 +5,8 @@ import type { MenuControl } from '../ports';
 const controller = async () =>
   document.querySelector('ion-menu') ? (await import('./ionic-menu-controller')).menuController : null;
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 export class IonicMenu implements MenuControl {
   swipeGesture(enabled: boolean, menuId?: string): void {
     void controller().then((menu) => menu?.swipeGesture(enabled, menuId));
@@ -15,6 +17,12 @@ export class IonicMenu implements MenuControl {
   }
 
   close(menuId?: string): void {
-    void controller().then((menu) => menu?.close(menuId));
+    void controller().then(async (menu) => {
+      if (!menu) return;
+      // Ionic drops a close asked while a menu slides: an entry tapped before the menu has slid
+      // all the way in would leave it open over the screen it opened.
+      while (await menu.isAnimating()) await nextFrame();
+      await menu.close(menuId);
+    });
   }
 }
