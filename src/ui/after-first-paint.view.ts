@@ -3,27 +3,27 @@
 // not delay the frame that answers a tap.
 
 import { nothing } from 'lit-html';
-import { AsyncDirective, directive } from 'lit-html/async-directive.js';
+import { AsyncDirective, directive, type PartInfo } from 'lit-html/async-directive.js';
 
 /** The task after the next frame: that frame has been painted. */
 const afterNextFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then));
 
 class AfterFirstPaint extends AsyncDirective {
   private ready = false;
-  private waiting = false;
   private content: unknown = nothing;
+
+  // The directive is made when its part is first drawn: that draw's frame is the one to wait for.
+  constructor(info: PartInfo) {
+    super(info);
+    afterNextFrame(() => {
+      this.ready = true;
+      this.setValue(this.content);
+    });
+  }
 
   render(content: unknown) {
     this.content = content;
-    if (this.ready) return content;
-    if (!this.waiting) {
-      this.waiting = true;
-      afterNextFrame(() => {
-        this.ready = true;
-        this.setValue(this.content);
-      });
-    }
-    return nothing;
+    return this.ready ? content : nothing;
   }
 }
 
