@@ -106,16 +106,18 @@ describe('the installable web app', () => {
   it('never keeps or answers API calls and uploaded photos', async () => {
     const { page, context } = app;
     await activeWorker(page);
-    // Under the worker's control, sign in and open the service requests, photos included.
+    // Under the service worker's control, sign in and open the service requests, photos included.
+    // The page's requests are noted as they go out (its API calls are made by its HTTP worker),
+    // each once, though a request the service worker passes on is reported again.
+    const requested = new Set<string>();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/^\/(api|uploads)\//.test(path)) requested.add(path);
+    });
     await page.reload();
     await signIn(page, technician.mobile);
     await page.locator('ion-card.greeting').waitFor();
-    const called = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => /^\/(api|uploads)\//.test(path)),
-    );
+    const called = [...requested];
     expect(called.length).toBeGreaterThan(0);
     expect((await cachedUrls(page)).filter((path) => /^\/(api|uploads)\//.test(path))).toEqual([]);
 

@@ -14,11 +14,11 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import type { PlatformAdapters } from '../ports';
-import { FetchHttp } from '../web/fetch-http';
 import { IonicMenu } from '../web/ionic-menu';
 import { IonicOverlays } from '../web/ionic-overlays';
 import { WebClock } from '../web/web-clock';
 import type { WebPlatformOptions } from '../web/web-platform';
+import { WorkerHttp } from '../web/worker-http';
 import { CapacitorApp } from './capacitor-app';
 import { CapacitorBackButton } from './capacitor-back-button';
 import { CapacitorBrowser } from './capacitor-browser';
@@ -47,7 +47,7 @@ export function nativePlatform({ versionCode, renderModal }: WebPlatformOptions)
     },
     overlays: new IonicOverlays(renderModal),
     menu: new IonicMenu(),
-    http: new FetchHttp(),
+    http: new WorkerHttp(),
     clock: new WebClock(),
     plainStore: new PreferencesKeyValueStore(Preferences),
     secureStore: new SecureKeyValueStore(SecureStorage),

@@ -1,21 +1,9 @@
 import { type HttpPort, type HttpReply, type HttpRequest, UploadKind, type UploadProgress } from '../ports';
+import { fetchReply } from './fetch-reply';
 
 export class FetchHttp implements HttpPort {
-  async send(request: HttpRequest): Promise<HttpReply | null> {
-    try {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body ?? null,
-        // Every call goes to the server: no HTTP cache, and a redirect is a failure, not a reply.
-        cache: 'no-store',
-        redirect: 'manual',
-      });
-      return { status: response.status, text: await response.text() };
-    } catch {
-      // fetch rejects only when no complete reply arrived (offline, refused, cut off, blocked).
-      return null;
-    }
+  send(request: HttpRequest): Promise<HttpReply | null> {
+    return fetchReply(request);
   }
 
   // fetch reports no upload progress, hence XMLHttpRequest.

@@ -4,7 +4,6 @@ import type { Settings } from '../../services/settings';
 import type { PlatformAdapters } from '../ports';
 import { persistentCredentialKey } from './credential-key';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
-import { FetchHttp } from './fetch-http';
 import { HistoryBackButton } from './history-back-button';
 import { IonicMenu } from './ionic-menu';
 import { IonicNativeToast } from './ionic-native-toast';
@@ -19,6 +18,7 @@ import { WebNetwork } from './web-network';
 import { WebPush } from './web-push';
 import { WebShare } from './web-share';
 import { WebSystemUi } from './web-system-ui';
+import { WorkerHttp } from './worker-http';
 
 export interface WebPlatformOptions {
   settings: Settings;
@@ -48,7 +48,7 @@ export function webPlatform({ settings, versionCode, renderModal }: WebPlatformO
       return new IonicOverlays(renderModal);
     }),
     menu: new IonicMenu(),
-    http: new FetchHttp(),
+    http: new WorkerHttp(),
     clock: new WebClock(),
     plainStore,
     secureStore: new EncryptedKeyValueStore(plainStore, persistentCredentialKey()),
