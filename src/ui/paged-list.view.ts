@@ -69,22 +69,6 @@ interface ScrollingContent extends HTMLElement {
   getScrollElement(): Promise<HTMLElement>;
 }
 
-/** On a new first page, the list shows from its top, so load-more does not fire at once. */
-class FromTopOnNewLoad extends ElementDirective {
-  private seen: number | undefined;
-
-  render(_load: number) {
-    return nothing;
-  }
-
-  override update(part: ElementPart, [load]: [number]) {
-    if (this.seen !== undefined && load !== this.seen) void (part.element as ScrollingContent).scrollToTop(0);
-    this.seen = load;
-    return nothing;
-  }
-}
-const fromTopOnNewLoad = directive(FromTopOnNewLoad);
-
 /** Ionic's load-more fired this close to the end: 15% of the visible height. */
 const LOAD_MORE_THRESHOLD = 0.15;
 
@@ -93,12 +77,19 @@ const LOAD_MORE_THRESHOLD = 0.15;
  * other blocks come into range) and, near the end, asks for the next page, showing the spinner
  * until the screen completes the load. It listens to the scroll element itself, so a scroll costs
  * no work of Ionic's and a load-more no render of its elements.
+ * On a new first page, the list shows from its top, so load-more does not fire at once.
  */
 class ListScrolling<R> extends ElementDirective {
   private options: PagedListViewOptions<R> | undefined;
   private content: HTMLElement | undefined;
   private scroller: HTMLElement | undefined;
   private loading = false;
+  private firstPages: number | undefined;
+  /**
+   * The list was scrolled down from its top when last scrolled. Known from the scroll events:
+   * asking the scroll element would lay out a screen that is still being drawn.
+   */
+  private awayFromTop = false;
 
   render(_options: PagedListViewOptions<R>) {
     return nothing;
@@ -106,14 +97,20 @@ class ListScrolling<R> extends ElementDirective {
 
   override update(part: ElementPart, [options]: [PagedListViewOptions<R>]) {
     this.options = options;
+    const content = part.element as ScrollingContent;
     if (!this.content) {
-      const content = part.element as ScrollingContent;
       this.content = content;
       void content.getScrollElement().then((scroller) => {
         this.scroller = scroller;
         scroller.addEventListener('scroll', this.scrolled, { passive: true });
       });
     }
+    const { firstPages } = options.list;
+    if (this.firstPages !== undefined && firstPages !== this.firstPages && this.awayFromTop) {
+      this.awayFromTop = false;
+      void content.scrollToTop(0);
+    }
+    this.firstPages = firstPages;
     return nothing;
   }
 
@@ -121,12 +118,14 @@ class ListScrolling<R> extends ElementDirective {
   private scrolled = (): void => {
     const { content, scroller, options } = this;
     if (!content || !scroller || !options) return;
+    const scrollTop = scroller.scrollTop;
+    this.awayFromTop = scrollTop > 0;
     const loadMore = this.loading ? null : content.querySelector<HTMLElement>(':scope > .load-more');
     const nearTheEnd =
       loadMore !== null &&
-      scroller.scrollHeight - loadMore.offsetHeight - scroller.scrollTop - scroller.clientHeight <
+      scroller.scrollHeight - loadMore.offsetHeight - scrollTop - scroller.clientHeight <
         LOAD_MORE_THRESHOLD * scroller.clientHeight;
-    if (this.rangeChanged(content, scroller.scrollTop, options)) pageBlocks.get(options.list)?.redraw();
+    if (this.rangeChanged(content, scrollTop, options)) pageBlocks.get(options.list)?.redraw();
     if (nearTheEnd) this.loadMore(content, loadMore, options);
   };
 
@@ -281,7 +280,6 @@ export function pagedListView<R extends object>(options: PagedListViewOptions<R>
   const { list } = options;
   return html`<ion-content
     class="paged-list ${options.className}"
-    ${fromTopOnNewLoad(list.firstPages)}
     ${listScrolling(options)}
   >
     ${afterFirstPaint(refresherView((refresher) => options.refresh(refresher)))}
