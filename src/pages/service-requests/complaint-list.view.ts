@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { ServiceRequest } from '../../services/service-requests';
-import { cssImage } from '../../ui/image-source';
+import { backgroundImageClass } from '../../ui/image-classes';
 import { pagedListView } from '../../ui/paged-list.view';
 import type { ComplaintListPage } from './complaint-list.page';
 import './service-requests.css';
@@ -9,24 +9,12 @@ import './service-requests.css';
 // properties (no marker and text node each), no white space between the elements, and the
 // category icon is the tile's background, which the browser loads when it paints.
 
-// Rows share a few category icons: each one's style is written once.
-const iconStyles = new Map<string, string>();
-
-function iconStyle(icon: string): string {
-  let style = iconStyles.get(icon);
-  if (style === undefined) {
-    style = `--image: ${cssImage(icon)}`;
-    iconStyles.set(icon, style);
-  }
-  return style;
-}
-
 /** A list's content; the tab screen around it draws the header and the tab bar. */
 export function complaintListView(page: ComplaintListPage) {
   const row = (record: ServiceRequest) => {
     const row = page.row(record);
     return html`<button type="button" class="row" @click=${() => page.moveTocomplaintDetail(record)}
-      ><span class="category-icon" style=${row.icon ? iconStyle(row.icon) : nothing}
+      ><span class="category-icon ${row.icon ? backgroundImageClass(row.icon) : ''}"
         >${row.icon ? nothing : html`<ion-icon name="construct" aria-hidden="true"></ion-icon>`}</span
       ><span class="row-text"
         ><span class="row-title" .textContent=${row.title}></span
