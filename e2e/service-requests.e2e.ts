@@ -10,6 +10,7 @@ const app = appForEachTest();
 interface Listed {
   complaint_id: number;
   photo: string | null;
+  category_icon: string | null;
   latitude: number | null;
   avilabilityFrom: string | null;
   avilabilityTo: string | null;
@@ -68,6 +69,13 @@ describe('the lists', () => {
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
     const activeRows = page.locator('.tab-panel:not([hidden]) .list-rows .row');
     await expect.poll(() => activeRows.count()).toBe(10);
+    // Each row shows its own category's icon (the categories share a few).
+    const icons = await activeRows
+      .locator('.category-icon')
+      .evaluateAll((tiles) => tiles.map((tile) => getComputedStyle(tile).backgroundImage));
+    const listed = (await activeRequests()).map((r) => r.category_icon);
+    expect(new Set(listed).size).toBeGreaterThan(1);
+    expect(icons).toEqual(listed.map((icon) => `url("${new URL(icon ?? '', app.url).href}")`));
     const loadMore = page.locator('.tab-panel:not([hidden]) .load-more');
     const scrollToEnd = () =>
       page
