@@ -2,14 +2,14 @@
 // cost the main thread only a message each way.
 
 import { fetchReply } from './fetch-reply';
-import type { HttpAnswer, HttpCall } from './worker-http';
+import { type HttpAnswer, type HttpCall, WORKER_READY } from './http-worker-protocol';
 
 // The app's types know the window's globals, not a worker's: these two are all it uses.
 const scope = self as unknown as {
   onmessage: (event: MessageEvent<HttpCall>) => void;
-  postMessage(answer: HttpAnswer): void;
+  postMessage(answer: HttpAnswer | typeof WORKER_READY): void;
 };
 scope.onmessage = async ({ data: { id, request } }) => {
-  const answer: HttpAnswer = { id, reply: await fetchReply(request) };
-  scope.postMessage(answer);
+  scope.postMessage({ id, reply: await fetchReply(request) });
 };
+scope.postMessage(WORKER_READY);

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRequest } from '../ports';
-import { type HttpAnswer, type HttpCall, WorkerHttp } from './worker-http';
+import type { HttpReply, HttpRequest } from '../ports';
+import { type HttpAnswer, type HttpCall, WORKER_READY } from './http-worker-protocol';
+import { WorkerHttp } from './worker-http';
 
-/** A worker that records what it is sent and answers, or fails to load, when told. */
+/** A worker that records what it is sent and starts, answers or fails when told. */
 class FakeWorker {
-  onmessage: ((event: MessageEvent<HttpAnswer>) => void) | null = null;
+  onmessage: ((event: MessageEvent<HttpAnswer | typeof WORKER_READY>) => void) | null = null;
   onerror: (() => void) | null = null;
   readonly calls: HttpCall[] = [];
 
@@ -12,10 +13,14 @@ class FakeWorker {
     this.calls.push(call);
   }
 
-  answer(call: HttpCall | undefined, status: number): void {
-    if (!call) throw new Error('no such call');
-    const text = `reply to ${call.request.url}`;
-    this.onmessage?.({ data: { id: call.id, reply: { status, text } } } as MessageEvent<HttpAnswer>);
+  started(): void {
+    this.onmessage?.({ data: WORKER_READY } as MessageEvent<typeof WORKER_READY>);
+  }
+
+  answer(index: number, reply: HttpReply | null): void {
+    const call = this.calls[index];
+    if (!call) throw new Error(`no call ${index}`);
+    this.onmessage?.({ data: { id: call.id, reply } } as MessageEvent<HttpAnswer>);
   }
 }
 
@@ -31,41 +36,51 @@ function fetchHere() {
   return fetched;
 }
 
+function workerHttp() {
+  const worker = new FakeWorker();
+  return { worker, http: new WorkerHttp(() => worker as unknown as Worker) };
+}
+
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
 describe('requests made by the worker', () => {
   it('gives each caller its own reply, whatever the order of the answers', async () => {
-    const worker = new FakeWorker();
-    const http = new WorkerHttp(() => worker as unknown as Worker);
+    const { worker, http } = workerHttp();
+    worker.started();
     const first = http.send(get('https://s/a'));
     const second = http.send(get('https://s/b'));
-    worker.answer(worker.calls[1], 201);
-    worker.answer(worker.calls[0], 200);
-    expect(await first).toEqual({ status: 200, text: 'reply to https://s/a' });
-    expect(await second).toEqual({ status: 201, text: 'reply to https://s/b' });
+    const failed = http.send(get('https://s/c'));
+    worker.answer(1, { status: 201, text: 'b' });
+    worker.answer(2, null);
+    worker.answer(0, { status: 200, text: 'a' });
+    expect(await first).toEqual({ status: 200, text: 'a' });
+    expect(await second).toEqual({ status: 201, text: 'b' });
+    expect(await failed).toBeNull();
   });
 
-  it('passes on a failed connection as no reply', async () => {
-    const worker = new FakeWorker();
-    const http = new WorkerHttp(() => worker as unknown as Worker);
-    const sent = http.send(get('https://s/a'));
-    const call = worker.calls[0] as HttpCall;
-    worker.onmessage?.({ data: { id: call.id, reply: null } } as MessageEvent<HttpAnswer>);
-    expect(await sent).toBeNull();
-  });
-
-  it('makes the requests itself once the worker has failed to load: those waiting and those after', async () => {
+  it('makes the requests itself until the worker has started, then hands them to it', async () => {
     const fetched = fetchHere();
-    const worker = new FakeWorker();
-    const http = new WorkerHttp(() => worker as unknown as Worker);
-    const waiting = http.send(get('https://s/a'));
+    const { worker, http } = workerHttp();
+    expect(await http.send(get('https://s/early'))).toEqual({ status: 200, text: 'fetched https://s/early' });
+    worker.started();
+    const later = http.send(get('https://s/later'));
+    worker.answer(0, { status: 200, text: 'from the worker' });
+    expect(await later).toEqual({ status: 200, text: 'from the worker' });
+    expect(fetched).toEqual(['https://s/early']);
+    expect(worker.calls.map((c) => c.request.url)).toEqual(['https://s/later']);
+  });
+
+  it('reports a request caught in a failed worker as a failed connection, and makes the next itself', async () => {
+    const fetched = fetchHere();
+    const { worker, http } = workerHttp();
+    worker.started();
+    const caught = http.send(get('https://s/a'));
     worker.onerror?.();
-    expect(await waiting).toEqual({ status: 200, text: 'fetched https://s/a' });
+    expect(await caught).toBeNull();
     expect(await http.send(get('https://s/b'))).toEqual({ status: 200, text: 'fetched https://s/b' });
-    expect(fetched).toEqual(['https://s/a', 'https://s/b']);
-    expect(worker.calls).toHaveLength(1);
+    expect(fetched).toEqual(['https://s/b']);
   });
 
   it('makes the requests itself where no worker can be made', async () => {

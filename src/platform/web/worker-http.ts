@@ -1,54 +1,46 @@
 import type { HttpPort, HttpReply, HttpRequest, UploadProgress } from '../ports';
 import { FetchHttp } from './fetch-http';
-
-export interface HttpCall {
-  id: number;
-  request: HttpRequest;
-}
-
-export interface HttpAnswer {
-  id: number;
-  reply: HttpReply | null;
-}
-
-interface Waiting {
-  request: HttpRequest;
-  resolve(reply: HttpReply | null): void;
-}
+import { type HttpAnswer, type HttpCall, WORKER_READY } from './http-worker-protocol';
 
 /**
  * Requests made by a dedicated worker: on a phone, a request started on the main thread costs it
- * more than the rows of the page it brings. Uploads, which report their progress, stay here.
- * A worker that cannot start leaves the requests to this thread.
+ * more than the rows of the page it brings. Until the worker has started, and where it cannot,
+ * requests are made here, so that none waits for the worker's script. Uploads, which report their
+ * progress, stay here too.
  */
 export class WorkerHttp implements HttpPort {
   private worker: Worker | null;
-  private readonly waiting = new Map<number, Waiting>();
+  private ready = false;
+  private readonly waiting = new Map<number, (reply: HttpReply | null) => void>();
   private nextId = 0;
   private readonly direct = new FetchHttp();
 
   constructor(start: () => Worker = startHttpWorker) {
     this.worker = startOrNull(start);
     if (!this.worker) return;
-    this.worker.onmessage = ({ data: { id, reply } }: MessageEvent<HttpAnswer>) => {
-      this.waiting.get(id)?.resolve(reply);
-      this.waiting.delete(id);
+    this.worker.onmessage = ({ data }: MessageEvent<HttpAnswer | typeof WORKER_READY>) => {
+      if (data === WORKER_READY) {
+        this.ready = true;
+        return;
+      }
+      this.waiting.get(data.id)?.(data.reply);
+      this.waiting.delete(data.id);
     };
-    // Only a worker whose script failed to load reports an error: none of the requests sent to it
-    // has started, so each is made here.
+    // A worker that failed: whether a waiting request went out is unknown, so it is reported as
+    // a failed connection rather than sent again.
     this.worker.onerror = () => {
       this.worker = null;
-      for (const { request, resolve } of this.waiting.values()) void this.direct.send(request).then(resolve);
+      for (const resolve of this.waiting.values()) resolve(null);
       this.waiting.clear();
     };
   }
 
   send(request: HttpRequest): Promise<HttpReply | null> {
     const worker = this.worker;
-    if (!worker) return this.direct.send(request);
+    if (!worker || !this.ready) return this.direct.send(request);
     return new Promise((resolve) => {
       const id = this.nextId++;
-      this.waiting.set(id, { request, resolve });
+      this.waiting.set(id, resolve);
       const call: HttpCall = { id, request };
       worker.postMessage(call);
     });
