@@ -95,7 +95,7 @@ function cutOrOutside(page: Page): Promise<string[]> {
       [...document.querySelectorAll('.screen:not([hidden])')].at(-1);
     if (!screen) return ['no screen'];
     for (const element of screen.querySelectorAll<HTMLElement>(
-      'ion-content *, ion-footer *, .tab-footer *, .alert-wrapper *',
+      'ion-content *, .screen-body *, ion-footer *, .tab-footer *, .alert-wrapper *',
     )) {
       const box = element.getBoundingClientRect();
       if (box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)) {

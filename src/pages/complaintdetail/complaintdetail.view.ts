@@ -14,7 +14,7 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
     screen: page,
     bell: () => page.notifications(),
   })}
-    <ion-content class="request-detail">
+    <main class="screen-body request-detail">
       <div class="card">
         <div class="detail-head">
           <span class="ticket clamped">TICKET#${page.ticket}</span>
@@ -82,5 +82,5 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
             : nothing
         }
       </div>
-    </ion-content>`;
+    </main>`;
 }
