@@ -59,10 +59,14 @@ async function start(): Promise<void> {
     drawModal();
     return () => modals.delete(drawModal);
   };
+  let firstScreenShown = () => {};
   const adapters = await platformAdapters({
     settings,
     versionCode: installedVersionCode(import.meta.env.VITE_VERSION_CODE),
     renderModal,
+    firstScreenShown: new Promise((resolve) => {
+      firstScreenShown = resolve;
+    }),
   });
   const services = createServices(adapters, settings, watch);
   const root = new NavStack(services);
@@ -95,7 +99,10 @@ async function start(): Promise<void> {
   draw();
   // The screen is drawn before its elements are registered, so that their first render is split.
   void firstScreenDrawn(host).then(() => registerIonicElements(nextTask));
-  void liftFirstPaintFrame(host).then(fetchTheRestWhenIdle);
+  void liftFirstPaintFrame(host).then(() => {
+    firstScreenShown();
+    return fetchTheRestWhenIdle();
+  });
 }
 
 /**

@@ -31,7 +31,11 @@ import { CapacitorToast } from './capacitor-toast';
 import { PreferencesKeyValueStore } from './preferences-store';
 import { SecureKeyValueStore } from './secure-storage-store';
 
-export function nativePlatform({ versionCode, renderModal }: WebPlatformOptions): PlatformAdapters {
+export function nativePlatform({
+  versionCode,
+  renderModal,
+  firstScreenShown,
+}: WebPlatformOptions): PlatformAdapters {
   const nativeToast = new CapacitorToast(Toast);
   return {
     platform: {
@@ -47,7 +51,7 @@ export function nativePlatform({ versionCode, renderModal }: WebPlatformOptions)
     },
     overlays: new IonicOverlays(renderModal),
     menu: new IonicMenu(),
-    http: new WorkerHttp(),
+    http: new WorkerHttp(firstScreenShown),
     clock: new WebClock(),
     plainStore: new PreferencesKeyValueStore(Preferences),
     secureStore: new SecureKeyValueStore(SecureStorage),

@@ -25,9 +25,16 @@ export interface WebPlatformOptions {
   versionCode: number;
   /** Draws modal screens; without it `overlays.modal` rejects with ModalUnavailableError. */
   renderModal?: ModalRenderer;
+  /** Resolves once the first screen is on show: the adapters' own start-up work waits for it. */
+  firstScreenShown: Promise<void>;
 }
 
-export function webPlatform({ settings, versionCode, renderModal }: WebPlatformOptions): PlatformAdapters {
+export function webPlatform({
+  settings,
+  versionCode,
+  renderModal,
+  firstScreenShown,
+}: WebPlatformOptions): PlatformAdapters {
   const plainStore = new WebKeyValueStore();
   const nativeToast = new IonicNativeToast();
   const backButton = new HistoryBackButton();
@@ -48,7 +55,7 @@ export function webPlatform({ settings, versionCode, renderModal }: WebPlatformO
       return new IonicOverlays(renderModal);
     }),
     menu: new IonicMenu(),
-    http: new WorkerHttp(),
+    http: new WorkerHttp(firstScreenShown),
     clock: new WebClock(),
     plainStore,
     secureStore: new EncryptedKeyValueStore(plainStore, persistentCredentialKey()),

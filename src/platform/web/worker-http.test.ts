@@ -36,9 +36,18 @@ function fetchHere() {
   return fetched;
 }
 
-function workerHttp() {
+/** An adapter made once the first screen is on show: its worker is made after that, not at once. */
+async function workerHttp() {
   const worker = new FakeWorker();
-  return { worker, http: new WorkerHttp(() => worker as unknown as Worker) };
+  let made = 0;
+  const http = new WorkerHttp(Promise.resolve(), () => {
+    made++;
+    return worker as unknown as Worker;
+  });
+  expect(made).toBe(0);
+  await Promise.resolve();
+  expect(made).toBe(1);
+  return { worker, http };
 }
 
 afterEach(() => {
@@ -47,7 +56,7 @@ afterEach(() => {
 
 describe('requests made by the worker', () => {
   it('gives each caller its own reply, whatever the order of the answers', async () => {
-    const { worker, http } = workerHttp();
+    const { worker, http } = await workerHttp();
     worker.started();
     const first = http.send(get('https://s/a'));
     const second = http.send(get('https://s/b'));
@@ -62,7 +71,7 @@ describe('requests made by the worker', () => {
 
   it('makes the requests itself until the worker has started, then hands them to it', async () => {
     const fetched = fetchHere();
-    const { worker, http } = workerHttp();
+    const { worker, http } = await workerHttp();
     expect(await http.send(get('https://s/early'))).toEqual({ status: 200, text: 'fetched https://s/early' });
     worker.started();
     const later = http.send(get('https://s/later'));
@@ -74,7 +83,7 @@ describe('requests made by the worker', () => {
 
   it('reports a request caught in a failed worker as a failed connection, and makes the next itself', async () => {
     const fetched = fetchHere();
-    const { worker, http } = workerHttp();
+    const { worker, http } = await workerHttp();
     worker.started();
     const caught = http.send(get('https://s/a'));
     worker.onerror?.();
@@ -85,9 +94,10 @@ describe('requests made by the worker', () => {
 
   it('makes the requests itself where no worker can be made', async () => {
     const fetched = fetchHere();
-    const http = new WorkerHttp(() => {
+    const http = new WorkerHttp(Promise.resolve(), () => {
       throw new Error('no workers here');
     });
+    await Promise.resolve();
     expect(await http.send(get('https://s/a'))).toEqual({ status: 200, text: 'fetched https://s/a' });
     expect(fetched).toEqual(['https://s/a']);
   });

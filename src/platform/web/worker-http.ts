@@ -4,18 +4,23 @@ import { type HttpAnswer, type HttpCall, WORKER_READY } from './http-worker-prot
 
 /**
  * Requests made by a dedicated worker: on a phone, a request started on the main thread costs it
- * more than the rows of the page it brings. Until the worker has started, and where it cannot,
- * requests are made here, so that none waits for the worker's script. Uploads, which report their
+ * more than the rows of the page it brings. The worker starts once the first screen is on show,
+ * so that its script does not compete with that screen's. Until it has started, and where it
+ * cannot, requests are made here, so that none waits for the worker. Uploads, which report their
  * progress, stay here too.
  */
 export class WorkerHttp implements HttpPort {
-  private worker: Worker | null;
+  private worker: Worker | null = null;
   private ready = false;
   private readonly waiting = new Map<number, (reply: HttpReply | null) => void>();
   private nextId = 0;
   private readonly direct = new FetchHttp();
 
-  constructor(start: () => Worker = startHttpWorker) {
+  constructor(startWhen: Promise<void>, start: () => Worker = startHttpWorker) {
+    void startWhen.then(() => this.begin(start));
+  }
+
+  private begin(start: () => Worker): void {
     this.worker = startOrNull(start);
     if (!this.worker) return;
     this.worker.onmessage = ({ data }: MessageEvent<HttpAnswer | typeof WORKER_READY>) => {
