@@ -14,7 +14,7 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
     screen: page,
     bell: () => page.notifications(),
   })}
-    <main class="screen-body request-detail">
+    <main class="screen-body ion-content-scroll-host request-detail">
       <div class="card">
         <div class="detail-head">
           <span class="ticket clamped">TICKET#${page.ticket}</span>
