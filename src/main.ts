@@ -59,13 +59,13 @@ async function start(): Promise<void> {
     drawModal();
     return () => modals.delete(drawModal);
   };
-  let firstScreenShown = () => {};
+  let markFirstScreenShown = () => {};
   const adapters = await platformAdapters({
     settings,
     versionCode: installedVersionCode(import.meta.env.VITE_VERSION_CODE),
     renderModal,
     firstScreenShown: new Promise((resolve) => {
-      firstScreenShown = resolve;
+      markFirstScreenShown = resolve;
     }),
   });
   const services = createServices(adapters, settings, watch);
@@ -100,7 +100,7 @@ async function start(): Promise<void> {
   // The screen is drawn before its elements are registered, so that their first render is split.
   void firstScreenDrawn(host).then(() => registerIonicElements(nextTask));
   void liftFirstPaintFrame(host).then(() => {
-    firstScreenShown();
+    markFirstScreenShown();
     return fetchTheRestWhenIdle();
   });
 }
