@@ -10,8 +10,8 @@ import { type HttpAnswer, type HttpCall, WORKER_READY } from './http-worker-prot
  * progress, stay here too.
  */
 export class WorkerHttp implements HttpPort {
+  /** The worker, once it has said it is ready; none before, and none after it failed. */
   private worker: Worker | null = null;
-  private ready = false;
   private readonly waiting = new Map<number, (reply: HttpReply | null) => void>();
   private nextId = 0;
   private readonly direct = new FetchHttp();
@@ -21,11 +21,11 @@ export class WorkerHttp implements HttpPort {
   }
 
   private begin(start: () => Worker): void {
-    this.worker = startOrNull(start);
-    if (!this.worker) return;
-    this.worker.onmessage = ({ data }: MessageEvent<HttpAnswer | typeof WORKER_READY>) => {
+    const worker = startOrNull(start);
+    if (!worker) return;
+    worker.onmessage = ({ data }: MessageEvent<HttpAnswer | typeof WORKER_READY>) => {
       if (data === WORKER_READY) {
-        this.ready = true;
+        this.worker = worker;
         return;
       }
       this.waiting.get(data.id)?.(data.reply);
@@ -33,7 +33,7 @@ export class WorkerHttp implements HttpPort {
     };
     // A worker that failed: whether a waiting request went out is unknown, so it is reported as
     // a failed connection rather than sent again.
-    this.worker.onerror = () => {
+    worker.onerror = () => {
       this.worker = null;
       for (const resolve of this.waiting.values()) resolve(null);
       this.waiting.clear();
@@ -42,7 +42,7 @@ export class WorkerHttp implements HttpPort {
 
   send(request: HttpRequest): Promise<HttpReply | null> {
     const worker = this.worker;
-    if (!worker || !this.ready) return this.direct.send(request);
+    if (!worker) return this.direct.send(request);
     return new Promise((resolve) => {
       const id = this.nextId++;
       this.waiting.set(id, resolve);
