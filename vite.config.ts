@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compileHints } from './build/compile-hints';
 import { ionicMdOnly } from './build/ionic-md-only';
 import { precompress } from './build/precompress';
 import { developmentWorkerRemover, pwaOptions } from './pwa-options.ts';
@@ -34,6 +35,7 @@ export default defineConfig({
     ionicMdOnly(),
     VitePWA(pwaOptions),
     developmentWorkerRemover(),
+    compileHints(),
     precompress(),
   ],
   server: {
