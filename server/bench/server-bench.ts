@@ -24,11 +24,11 @@ export interface ServerBench {
   growth: GrowthPoint[];
   /** page1Ms (built afresh) at the largest size over page1Ms at the smallest. */
   growthFactor: number;
-  /** Requests per second of page 1 of the active list at 50 connections (demo data), kept pages on. */
+  /** Requests per second of page 1 of the active list at 50 connections (demo data), kept pages on: the median of the rounds. */
   routeRps: number;
   /** The same with the page cache off: every request reads the database and writes the JSON. */
   uncachedRouteRps: number;
-  /** Requests per second of a bare node:http server answering the same bytes, in the same run. */
+  /** Requests per second of a bare node:http server answering the same bytes, in turns with the route's loads. */
   bareRps: number;
   /** routeRps / bareRps. */
   ratio: number;
@@ -42,6 +42,8 @@ export interface ServerBenchOptions {
   samples?: number;
   /** Seconds of each load run at 50 connections. */
   seconds?: number;
+  /** Loads of the route and of the bare server, taking turns. */
+  rounds?: number;
 }
 
 const activeList = '/api/v2/employee_complaints/?page=1';
@@ -146,53 +148,75 @@ async function page1Latency(size: number, samples: number): Promise<GrowthPoint>
 const warmUpSeconds = 1;
 
 /**
- * Requests per second at 50 connections, after a second of the same load that is not counted: the route's
- * first second is spent compiling its code (a third of the later rate), which the bare server hardly
- * has, so a cold start would weigh in the ratio. The load runs in a worker thread, off the server's
- * event loop.
+ * Requests per second at 50 connections. Each server gets a second of the same load first, not
+ * counted: the route's first second is spent compiling its code (a third of the later rate), which
+ * the bare server hardly has, so a cold start would weigh in the ratio. The load runs in a worker
+ * thread, off the server's event loop.
  */
 async function load(url: string, seconds: number, headers: Record<string, string> = {}): Promise<number> {
-  const run = async (duration: number) => {
-    const result = await autocannon({ url, connections: 50, duration, workers: 1, headers });
-    if (result.non2xx > 0 || result.errors > 0) {
-      throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
-    }
-    return result.requests.average;
-  };
-  await run(warmUpSeconds);
-  return Math.round(await run(seconds));
+  const result = await autocannon({ url, connections: 50, duration: seconds, workers: 1, headers });
+  if (result.non2xx > 0 || result.errors > 0) {
+    throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
+  }
+  return Math.round(result.requests.average);
 }
 
 /** Headers that belong to the connection or the moment, which Node writes for the bare server alike. */
 const ownHeaders = new Set(['connection', 'keep-alive', 'date', 'transfer-encoding']);
 
-/** Requests per second of page 1 of the active list at 50 connections, and the reply it answered. */
-async function routeLoad(seconds: number, listPageCache: boolean) {
-  return withServer(async (app) => {
-    const token = await signIn(app);
-    const headers = { Authorization: `token ${token}` };
-    const base = await app.listen({ port: 0, host: '127.0.0.1' });
-    const sample = await fetch(base + activeList, { headers });
-    const body = Buffer.from(await sample.arrayBuffer());
-    const replyHeaders: Record<string, string> = {};
-    for (const [name, value] of sample.headers) if (!ownHeaders.has(name)) replyHeaders[name] = value;
-    return { rps: await load(base + activeList, seconds, headers), body, headers: replyHeaders };
-  }, listPageCache);
-}
-
 /** A node:http server that answers every request with these bytes and headers, as the route did. */
-async function bareLoad(seconds: number, body: Buffer, headers: Record<string, string>): Promise<number> {
+async function bareServer(body: Buffer, headers: Record<string, string>) {
   const bare = createServer((_request, response) => {
     response.writeHead(200, headers);
     response.end(body);
   });
   await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve));
   const { port } = bare.address() as AddressInfo;
-  try {
-    return await load(`http://127.0.0.1:${port}${activeList}`, seconds);
-  } finally {
-    await new Promise((resolve) => bare.close(resolve));
-  }
+  return {
+    url: `http://127.0.0.1:${port}${activeList}`,
+    close: () => new Promise((resolve) => bare.close(resolve)),
+  };
+}
+
+/**
+ * Requests per second of page 1 of the active list at 50 connections, and of a bare server answering
+ * the reply the route answered. The two take turns, `rounds` loads each, and each rate is the median
+ * of its loads: a busy moment of the machine then weighs on both sides of the ratio, not on one.
+ */
+async function routeAndBareLoad(seconds: number, rounds: number) {
+  return withServer(async (app) => {
+    const token = await signIn(app);
+    const headers = { Authorization: `token ${token}` };
+    const route = (await app.listen({ port: 0, host: '127.0.0.1' })) + activeList;
+    const sample = await fetch(route, { headers });
+    const body = Buffer.from(await sample.arrayBuffer());
+    const replyHeaders: Record<string, string> = {};
+    for (const [name, value] of sample.headers) if (!ownHeaders.has(name)) replyHeaders[name] = value;
+    const bare = await bareServer(body, replyHeaders);
+    try {
+      await load(route, warmUpSeconds, headers);
+      await load(bare.url, warmUpSeconds);
+      const routeRps: number[] = [];
+      const bareRps: number[] = [];
+      for (let round = 0; round < rounds; round++) {
+        routeRps.push(await load(route, seconds, headers));
+        bareRps.push(await load(bare.url, seconds));
+      }
+      return { routeRps: median(routeRps), bareRps: median(bareRps) };
+    } finally {
+      await bare.close();
+    }
+  }, true);
+}
+
+/** Requests per second of page 1 of the active list at 50 connections with the page cache off. */
+async function uncachedRouteLoad(seconds: number) {
+  return withServer(async (app) => {
+    const token = await signIn(app);
+    const route = (await app.listen({ port: 0, host: '127.0.0.1' })) + activeList;
+    await load(route, warmUpSeconds, { Authorization: `token ${token}` });
+    return load(route, seconds, { Authorization: `token ${token}` });
+  }, false);
 }
 
 /** The server's figures for the benchmark table: page-1 latency as the list grows, and the bare-server ratio. */
@@ -202,17 +226,16 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
   for (const size of sizes) growth.push(await page1Latency(size, options.samples ?? 50));
   const first = growth[0]?.page1Ms ?? 0;
   const last = growth[growth.length - 1]?.page1Ms ?? 0;
-  const seconds = options.seconds ?? 5;
-  const route = await routeLoad(seconds, true);
-  const uncached = await routeLoad(seconds, false);
-  const bareRps = await bareLoad(seconds, route.body, route.headers);
+  const seconds = options.seconds ?? 3;
+  const { routeRps, bareRps } = await routeAndBareLoad(seconds, options.rounds ?? 3);
+  const uncachedRouteRps = await uncachedRouteLoad(seconds);
   return {
     growth,
     growthFactor: first > 0 ? Math.round((last / first) * 100) / 100 : 0,
-    routeRps: route.rps,
-    uncachedRouteRps: uncached.rps,
+    routeRps,
+    uncachedRouteRps,
     bareRps,
-    ratio: Math.round((route.rps / bareRps) * 1000) / 1000,
-    uncachedRatio: Math.round((uncached.rps / bareRps) * 1000) / 1000,
+    ratio: Math.round((routeRps / bareRps) * 1000) / 1000,
+    uncachedRatio: Math.round((uncachedRouteRps / bareRps) * 1000) / 1000,
   };
 }
