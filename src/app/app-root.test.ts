@@ -224,10 +224,9 @@ describe('logout', () => {
   it('clears the sign-in at once, unregisters with the leaving token, and keeps profile and e-mail', async () => {
     const w = await started(signedIn);
     w.shell.device_id = 'device-1';
-    const done = w.shell.logout();
+    await w.shell.logout();
     expect(w.root.top).toBeInstanceOf(LoginPage);
     expect(w.shell.islogin).toBe(false);
-    await done;
     await flush();
     const [request] = w.server.sent('deleteAppDevices/');
     expect(request?.headers.Authorization).toBe(`token ${TOKEN}`);
@@ -241,6 +240,22 @@ describe('logout', () => {
     });
     expect(await w.store.get('tokenSociety')).toBe(false);
     expect(await w.store.get('fpqt_code')).toBe(false);
+  });
+
+  it('takes the menu away with the signed-in screens only once it has closed', async () => {
+    const w = await started(signedIn);
+    w.menu.isOpen = true;
+    const release = w.menu.holdClose();
+    const done = w.shell.logout();
+    await flush();
+    expect(w.menu.isOpen).toBe(false);
+    expect(await w.store.get('tokenSociety')).toBe(false);
+    expect(w.shell.islogin).toBe(true);
+    expect(w.root.top).toBeInstanceOf(HomePage);
+    release();
+    await done;
+    expect(w.shell.islogin).toBe(false);
+    expect(w.root.top).toBeInstanceOf(LoginPage);
   });
 
   it('without a connection or a registration id, still ends signed out and unregistered', async () => {

@@ -159,7 +159,7 @@ export class AppRoot {
 
   async logout(): Promise<void> {
     const { store } = this.services;
-    this.services.menu.close();
+    const menuClosed = this.services.menu.close();
     // Issued before the writes below, so it yields the token of the employee who is leaving.
     const leaving = signedInToken(store);
     void store.set('tokenSociety', false);
@@ -169,6 +169,9 @@ export class AppRoot {
     void store.set('isLoggedInSociety', false);
     void store.set('fpqt_code', false);
     void store.set('isEmployee', false);
+    // The menu goes with the sign-in: it is taken away once it has slid out, since Ionic, when a
+    // menu goes while it closes, leaves the screen under it hidden and closed to taps.
+    await menuClosed;
     this.setRoot(LoginPage);
     this.islogin = false;
     const token = await leaving;

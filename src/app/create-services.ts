@@ -33,7 +33,7 @@ export function createServices(
     login: watch(new LoginSignupService(api)),
     loader,
     overlays,
-    menu: adapters.menu,
+    menu: watch(adapters.menu),
     events: watch(new AppEvents()),
     clock,
     platform,

@@ -302,7 +302,8 @@ export interface MenuControl {
   /** Enables or disables the swipe that opens the menu. */
   swipeGesture(enabled: boolean, menuId?: string): void;
   toggle(menuId?: string): void;
-  close(menuId?: string): void;
+  /** Closes the menu; settles once it has closed (at once when it is not open), never failing. */
+  close(menuId?: string): Promise<void>;
 }
 
 /** What a platform's adapters give the composition root: the same set on every platform. */

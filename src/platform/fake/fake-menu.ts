@@ -9,7 +9,22 @@ export class FakeMenu implements MenuControl {
   toggle(): void {
     this.isOpen = !this.isOpen;
   }
-  close(): void {
+  private closing: Promise<void> | undefined;
+
+  close(): Promise<void> {
     this.isOpen = false;
+    return this.closing ?? Promise.resolve();
+  }
+
+  /** Keeps the closes asked from now on from settling until `release` is called, as a menu sliding out. */
+  holdClose(): () => void {
+    let release = () => {};
+    this.closing = new Promise((resolve) => {
+      release = () => {
+        this.closing = undefined;
+        resolve();
+      };
+    });
+    return release;
   }
 }

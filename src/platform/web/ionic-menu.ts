@@ -16,13 +16,15 @@ export class IonicMenu implements MenuControl {
     void controller().then((menu) => menu?.toggle(menuId));
   }
 
-  close(menuId?: string): void {
-    void controller().then(async (menu) => {
-      if (!menu) return;
-      // Ionic drops a close asked while a menu slides: an entry tapped before the menu has slid
-      // all the way in would leave it open over the screen it opened.
-      while (await menu.isAnimating()) await nextFrame();
-      await menu.close(menuId);
-    });
+  close(menuId?: string): Promise<void> {
+    return controller()
+      .then(async (menu) => {
+        if (!menu) return;
+        // Ionic drops a close asked while a menu slides: an entry tapped before the menu has slid
+        // all the way in would leave it open over the screen it opened.
+        while (await menu.isAnimating()) await nextFrame();
+        await menu.close(menuId);
+      })
+      .catch(() => {});
   }
 }
