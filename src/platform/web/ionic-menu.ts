@@ -7,9 +7,19 @@ const controller = async () =>
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/** The menu Ionic's controller would pick: the one named, or else the first enabled one. */
+function menuElement(menuId?: string): HTMLIonMenuElement | undefined {
+  const menus = [...document.querySelectorAll('ion-menu')];
+  if (menuId !== undefined) return menus.find((menu) => menu.menuId === menuId);
+  return menus.find((menu) => !menu.disabled) ?? menus[0];
+}
+
 export class IonicMenu implements MenuControl {
+  // Set on the element, as the controller would: every screen sets this as it enters, and fetching
+  // the controller there would put its chunk and preload links inside the tap that opened it.
   swipeGesture(enabled: boolean, menuId?: string): void {
-    void controller().then((menu) => menu?.swipeGesture(enabled, menuId));
+    const menu = menuElement(menuId);
+    if (menu) menu.swipeGesture = enabled;
   }
 
   toggle(menuId?: string): void {
