@@ -164,6 +164,14 @@ async function load(url: string, seconds: number, headers: Record<string, string
 /** Headers that belong to the connection or the moment, which Node writes for the bare server alike. */
 const ownHeaders = new Set(['connection', 'keep-alive', 'date', 'transfer-encoding']);
 
+/** The list route of a server now listening, with a signed-in employee's headers, after its warm-up load. */
+async function listeningRoute(app: FastifyInstance) {
+  const headers = { Authorization: `token ${await signIn(app)}` };
+  const route = (await app.listen({ port: 0, host: '127.0.0.1' })) + activeList;
+  await load(route, warmUpSeconds, headers);
+  return { route, headers };
+}
+
 /** A node:http server that answers every request with these bytes and headers, as the route did. */
 async function bareServer(body: Buffer, headers: Record<string, string>) {
   const bare = createServer((_request, response) => {
@@ -185,16 +193,13 @@ async function bareServer(body: Buffer, headers: Record<string, string>) {
  */
 async function routeAndBareLoad(seconds: number, rounds: number) {
   return withServer(async (app) => {
-    const token = await signIn(app);
-    const headers = { Authorization: `token ${token}` };
-    const route = (await app.listen({ port: 0, host: '127.0.0.1' })) + activeList;
+    const { route, headers } = await listeningRoute(app);
     const sample = await fetch(route, { headers });
     const body = Buffer.from(await sample.arrayBuffer());
     const replyHeaders: Record<string, string> = {};
     for (const [name, value] of sample.headers) if (!ownHeaders.has(name)) replyHeaders[name] = value;
     const bare = await bareServer(body, replyHeaders);
     try {
-      await load(route, warmUpSeconds, headers);
       await load(bare.url, warmUpSeconds);
       const routeRps: number[] = [];
       const bareRps: number[] = [];
@@ -212,10 +217,8 @@ async function routeAndBareLoad(seconds: number, rounds: number) {
 /** Requests per second of page 1 of the active list at 50 connections with the page cache off. */
 async function uncachedRouteLoad(seconds: number) {
   return withServer(async (app) => {
-    const token = await signIn(app);
-    const route = (await app.listen({ port: 0, host: '127.0.0.1' })) + activeList;
-    await load(route, warmUpSeconds, { Authorization: `token ${token}` });
-    return load(route, seconds, { Authorization: `token ${token}` });
+    const { route, headers } = await listeningRoute(app);
+    return load(route, seconds, headers);
   }, false);
 }
 

@@ -3,14 +3,13 @@ import type { MenuControl } from '../ports';
 export class FakeMenu implements MenuControl {
   swipeEnabled: boolean | undefined;
   isOpen = false;
+  private closing: Promise<void> | undefined;
   swipeGesture(enabled: boolean): void {
     this.swipeEnabled = enabled;
   }
   toggle(): void {
     this.isOpen = !this.isOpen;
   }
-  private closing: Promise<void> | undefined;
-
   close(): Promise<void> {
     this.isOpen = false;
     return this.closing ?? Promise.resolve();
