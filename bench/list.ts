@@ -43,13 +43,16 @@ export const lastWindow = (perAppend: number[]) => median(perAppend.slice(-WINDO
 
 const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
 
+/** What a tap lands on: a locator, or a row found on screen. */
+type Tappable = Pick<Locator, 'click'>;
+
 /**
  * Milliseconds from the click on `target` to the paint of the frame that first shows `screen` with
  * its content.
  * The app draws in its own frame callback, which runs after this one: whether a frame showed the
  * screen is asked once that frame has been drawn, in the task after it, not at the next frame.
  */
-async function tapToPaint(page: Page, target: Locator, screen: string): Promise<number> {
+async function tapToPaint(page: Page, target: Tappable, screen: string): Promise<number> {
   await page.evaluate((selector) => {
     const w = window as unknown as { __tap: Promise<number> };
     w.__tap = new Promise((resolve) => {
@@ -95,7 +98,24 @@ const tile = (page: Page) => visible(page, DASHBOARD_SCREEN).getByText(REQUESTS_
 const rows = (page: Page) => visible(page, ACTIVE_LIST_SCREEN).getByText(ROW_TEXT);
 // On page 1 the first row: tapping the last one would scroll to it and load page 2.
 const firstRow = (page: Page) => rows(page).first();
-const lastRow = (page: Page) => rows(page).last();
+
+/**
+ * The last row wholly on screen. A finger taps a row it sees: the last row drawn can lie below the
+ * view, and Playwright's click would scroll it in first, queueing the press behind that scroll's
+ * frame and the page load it starts, and timing both as the tap's.
+ */
+async function lastRowOnScreen(page: Page, scroller: ElementHandle<HTMLElement>): Promise<Tappable> {
+  const shown = await rows(page).elementHandles();
+  for (const row of shown.reverse()) {
+    const onScreen = await row.evaluate((element, view) => {
+      const box = (element as Element).getBoundingClientRect();
+      const frame = view.getBoundingClientRect();
+      return box.top >= frame.top && box.bottom <= frame.bottom;
+    }, scroller);
+    if (onScreen) return row;
+  }
+  throw new Error('no row wholly on screen at the end of the list');
+}
 const rowCount = (page: Page) => rows(page).count();
 
 async function openList(page: Page): Promise<void> {
@@ -204,7 +224,7 @@ export async function listRun(browser: Browser): Promise<ListFigures> {
 
     const tapRowAfterAppendsMs = await tapsToPaint(
       page,
-      () => tapToPaint(page, lastRow(page), DETAIL_SCREEN),
+      async () => tapToPaint(page, await lastRowOnScreen(page, scroller), DETAIL_SCREEN),
       ACTIVE_LIST_SCREEN,
     );
     await back(page);
