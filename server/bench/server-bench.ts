@@ -150,11 +150,12 @@ const warmUpSeconds = 1;
 /**
  * Requests per second at 50 connections. Each server gets a second of the same load first, not
  * counted: the route's first second is spent compiling its code (a third of the later rate), which
- * the bare server hardly has, so a cold start would weigh in the ratio. The load runs in a worker
- * thread, off the server's event loop.
+ * the bare server hardly has, so a cold start would weigh in the ratio. The load runs in two worker
+ * threads, off the server's event loop: one alone could not always keep the bare server busy, so the
+ * bare rate, and with it the ratio, measured the load as much as the server.
  */
 async function load(url: string, seconds: number, headers: Record<string, string> = {}): Promise<number> {
-  const result = await autocannon({ url, connections: 50, duration: seconds, workers: 1, headers });
+  const result = await autocannon({ url, connections: 50, duration: seconds, workers: 2, headers });
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
   }
