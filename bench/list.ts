@@ -116,6 +116,7 @@ async function lastRowOnScreen(page: Page, scroller: ElementHandle<HTMLElement>)
   }
   throw new Error('no row wholly on screen at the end of the list');
 }
+
 const rowCount = (page: Page) => rows(page).count();
 
 async function openList(page: Page): Promise<void> {

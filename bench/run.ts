@@ -130,12 +130,13 @@ const rows: Row[] = [
  */
 function tapRow(goal: string, taps: (run: ListFigures) => number[]): Row {
   const all = lists.flatMap(taps);
-  const firsts = lists.map((l) => taps(l)[0] ?? Number.NaN);
+  const middle = median(all);
+  const first = median(lists.map((l) => taps(l)[0] ?? Number.NaN));
   return [
     goal,
     '≤ 100 ms',
-    `${ms(median(all))} (first ${ms(median(firsts))}, slowest ${ms(Math.max(...all))})`,
-    median(all) <= 100 && median(firsts) <= 100,
+    `${ms(middle)} (first ${ms(first)}, slowest ${ms(Math.max(...all))})`,
+    middle <= 100 && first <= 100,
   ];
 }
 

@@ -144,15 +144,17 @@ async function page1Latency(size: number, samples: number): Promise<GrowthPoint>
   });
 }
 
-/** Seconds of load before each measured run, the same for the route and the bare server. */
+/**
+ * Seconds of the same load that each server gets once, before its measured loads, not counted: the
+ * route's first second is spent compiling its code (a third of the later rate), which the bare server
+ * hardly has, so a cold start would weigh in the ratio.
+ */
 const warmUpSeconds = 1;
 
 /**
- * Requests per second at 50 connections. Each server gets a second of the same load first, not
- * counted: the route's first second is spent compiling its code (a third of the later rate), which
- * the bare server hardly has, so a cold start would weigh in the ratio. The load runs in two worker
- * threads, off the server's event loop: one alone could not always keep the bare server busy, so the
- * bare rate, and with it the ratio, measured the load as much as the server.
+ * Requests per second at 50 connections. The load runs in two worker threads, off the server's event
+ * loop: one alone could not always keep the bare server busy, so the bare rate, and with it the ratio,
+ * measured the load as much as the server.
  */
 async function load(url: string, seconds: number, headers: Record<string, string> = {}): Promise<number> {
   const result = await autocannon({ url, connections: 50, duration: seconds, workers: 2, headers });
