@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, test } from 'vitest';
+import { openDatabase } from '../src/db/database.js';
+import { generationsRepository } from '../src/db/generations-repository.js';
 import { gateOfficer, type Loose, startServer, type TestServer, technician } from './helper.js';
 
 /** Every record of a list, page after page, and the count the pages gave. */
@@ -127,11 +129,30 @@ describe('pages the server keeps', () => {
     } finally {
       other.close();
     }
+    // Another connection's commit shows from the next turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
     const after = await first();
     expect(after.complaint[0].user).toBe('Renamed Resident');
     expect(after.count).toBe(before.count - 1);
     expect(after.complaint.map((row: Loose) => row.complaint_id)).not.toContain(
       before.complaint[1].complaint_id,
     );
+  });
+
+  test("move at once, in the same turn, with a write of the server's own connection", () => {
+    const db = openDatabase(':memory:');
+    try {
+      const generations = generationsRepository(db);
+      db.prepare("INSERT INTO categories (id, name, icon) VALUES (1, 'Plumbing', 'plumbing')").run();
+      const before = [generations.of('complaints'), generations.of('visits')];
+      // A category's name shows in the service requests, not in the visitors: its trigger moves one area.
+      db.prepare("UPDATE categories SET name = 'Pipes' WHERE id = 1").run();
+      expect([generations.of('complaints'), generations.of('visits')]).toEqual([
+        (before[0] ?? 0) + 1,
+        before[1],
+      ]);
+    } finally {
+      db.close();
+    }
   });
 });
