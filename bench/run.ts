@@ -71,6 +71,8 @@ const nodesLast = of(lists, (l) => l.nodesAfterLast);
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+/** For figures near their goal, so that a miss never reads as the goal itself. */
+const ms1 = (value: number) => `${value.toFixed(1)} ms`;
 const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const x = (value: number) => `${value.toFixed(2)}×`;
 
@@ -92,8 +94,8 @@ const startRows: Row[] = [
   ['sign-in FCP, Lighthouse mobile', '', s(of(starts, (r) => r.fcpMs)), undefined],
 ];
 const listRows: Row[] = [
-  [`script per append, pages 2–${WINDOW + 1}`, '≤ 8 ms', ms(page2), page2 <= 8],
-  [`script per append, pages ${APPENDS + 2 - WINDOW}–${APPENDS + 1}`, '≤ 8 ms', ms(page100), page100 <= 8],
+  [`script per append, pages 2–${WINDOW + 1}`, '≤ 8 ms', ms1(page2), page2 <= 8],
+  [`script per append, pages ${APPENDS + 2 - WINDOW}–${APPENDS + 1}`, '≤ 8 ms', ms1(page100), page100 <= 8],
   ['page 100 over page 2 (script)', '≤ 1.2×', x(page100 / page2), page100 / page2 <= 1.2],
   [
     `main-thread work per append, pages 2–${WINDOW + 1} / last ${WINDOW}`,
@@ -156,10 +158,10 @@ function serverRows(server: ServerFigures): Row[] {
     [
       'server list over bare node:http, 50 connections',
       '≥ 0.5',
-      server.bareRatio.toFixed(2),
+      server.bareRatio.toFixed(3),
       server.bareRatio >= 0.5,
     ],
-    ['the same without the kept pages', '', server.uncachedRatio.toFixed(2), undefined],
+    ['the same without the kept pages', '', server.uncachedRatio.toFixed(3), undefined],
   ];
 }
 
