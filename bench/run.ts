@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { startBenchServer } from './app-server.js';
 import { launchBrowser, median } from './browser.js';
 import { builtChunks } from './chunks.js';
+import { cpuProbeMs } from './cpu-probe.js';
 import { APPENDS, firstWindow, type ListFigures, lastWindow, listRun, WINDOW } from './list.js';
 import { type ServerFigures, serverFigures } from './server.js';
 import { coldStart, type StartFigures } from './startup.js';
@@ -48,6 +49,7 @@ async function listRuns_(browser: Browser): Promise<ListFigures[]> {
 
 build();
 const chunks = builtChunks();
+const probeBefore = cpuProbeMs();
 const browser = await launchBrowser();
 let starts: StartFigures[];
 let lists: ListFigures[];
@@ -59,6 +61,7 @@ try {
 }
 if (parts.has('server')) log('server…');
 const server = parts.has('server') ? await serverFigures() : undefined;
+const probeAfter = cpuProbeMs();
 
 const gzipOf = new Map(chunks.map((c) => [c.path, c.gzipBytes]));
 const fetchedFirst = [...new Set(starts.flatMap((s) => s.scriptsBeforeFirstScreen))];
@@ -187,4 +190,7 @@ console.log(
       met === undefined ? '' : met ? 'yes' : 'no',
     ]),
   ),
+);
+console.log(
+  `\nCPU probe (the fastest of five runs of a fixed loop; lower is calmer): ${probeBefore} ms before, ${probeAfter} ms after.`,
 );
