@@ -22,6 +22,12 @@ const PAGE_SIZE = 10;
 /** The figures for the first and the last pages are each the median of this many appends. */
 export const WINDOW = 5;
 const TAPS = 3;
+/**
+ * How long a tap holds its press, in ms: a finger's quick tap lasts about 50 to 150 ms, and the page
+ * handles the press (hit test, focus, pressed styles) while the finger is down. Playwright's click
+ * releases at once, so the release waited behind the press's work, which was timed as the tap's.
+ */
+const PRESS_MS = 60;
 
 export interface ListFigures {
   /** Script time of each append, in ms, index 0 being page 2. */
@@ -78,7 +84,7 @@ async function tapToPaint(page: Page, target: Tappable, screen: string): Promise
       );
     });
   }, screen);
-  await target.click();
+  await target.click({ delay: PRESS_MS });
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
 }
 
