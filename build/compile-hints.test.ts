@@ -2,28 +2,20 @@ import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { COMPILE_WHOLE, markForWholeCompile } from './compile-hints';
 
-const chunk = (fileName: string, imports: string[], isEntry = false) =>
-  ({ fileName, imports, isEntry, code: `/* ${fileName} */` }) as Rolldown.OutputChunk;
+const chunk = (fileName: string, isEntry = false) =>
+  ({ fileName, imports: [], isEntry, code: `/* ${fileName} */` }) as Rolldown.OutputChunk;
 
 describe('compile hints', () => {
-  it('marks the chunks fetched later and leaves whatever an entry imports, however deep', () => {
-    const chunks = [
-      chunk('index.js', ['sign-in.js'], true),
-      chunk('sign-in.js', ['runtime.js']),
-      chunk('runtime.js', []),
-      // A screen fetched later that shares the runtime with start-up.
-      chunk('screen.js', ['runtime.js', 'view.js']),
-      chunk('view.js', []),
-    ];
+  it('marks every chunk, the entry and those fetched later alike', () => {
+    const chunks = [chunk('index.js', true), chunk('sign-in.js'), chunk('screen.js')];
     markForWholeCompile(chunks);
-    const marked = chunks.filter((c) => c.code.startsWith(COMPILE_WHOLE)).map((c) => c.fileName);
-    expect(marked).toEqual(['screen.js', 'view.js']);
+    expect(chunks.map((c) => c.code)).toEqual(chunks.map((c) => `${COMPILE_WHOLE}/* ${c.fileName} */`));
   });
 
   it('marks a chunk once when a build runs the step again', () => {
-    const chunks = [chunk('index.js', [], true), chunk('screen.js', [])];
+    const chunks = [chunk('index.js', true)];
     markForWholeCompile(chunks);
     markForWholeCompile(chunks);
-    expect(chunks[1]?.code).toBe(`${COMPILE_WHOLE}/* screen.js */`);
+    expect(chunks[0]?.code).toBe(`${COMPILE_WHOLE}/* index.js */`);
   });
 });
