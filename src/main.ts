@@ -15,7 +15,6 @@ import { configureIonic, registerIonicElements, registerShellElement } from './a
 import { PushMessaging } from './app/push-handling';
 import { prefetchViews, redrawWhenViewsArrive } from './app/screen-registry';
 import { stackView } from './app/stack.view';
-import { whenIdle } from './app/when-idle';
 import { screensBehindSignIn } from './pages/behind-sign-in/behind-sign-in';
 import { platformAdapters } from './platform/platform-adapters';
 import type { ModalRenderer } from './platform/web/ionic-overlays';
@@ -26,6 +25,7 @@ import { LIST_WINDOW_EVENT } from './ui/list-window-event';
 import { NavStack } from './ui/nav-stack';
 import { GESTURE_EVENT, observed, RenderLoop } from './ui/render-loop';
 import type { ScreenClass } from './ui/screen';
+import { whenIdle } from './ui/when-idle';
 
 const host = document.getElementById('app') as HTMLElement;
 

@@ -37,9 +37,9 @@ import {
   shareSocial,
   trash,
 } from 'ionicons/icons';
+import { whenIdle } from '../ui/when-idle';
 import { registerIcons } from './icons';
 import { warmListElements } from './warm-elements';
-import { whenIdle } from './when-idle';
 
 /** Registers them and their icons; the lists' elements are rendered once when the browser is next idle. */
 export function registerWorkElements(): void {
