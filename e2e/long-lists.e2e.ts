@@ -142,6 +142,28 @@ describe('a long list', () => {
     await expect.poll(() => page.locator('.detail-head .ticket:visible').textContent()).toBe('TICKET#3');
   });
 
+  it('draws the first pages to arrive over the containers filled ahead with page 1, with their own rows only', async () => {
+    const { page } = app;
+    const list = await serveLongList(page, 4);
+    await openActiveList(page);
+    // The containers are filled when the browser is idle after page 1: an idle callback asked for
+    // now runs after that one.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    while (list.asked.at(-1) !== 3) await loadMore(page, list);
+    // Pages 2 and 3 took the two containers: the rows drawn run on from page 1 to page 3's last.
+    const tickets = await rows(page).evaluateAll((drawn) =>
+      drawn.map((row) => Number(row.querySelector('.row-meta')?.textContent?.replace('Ticket # ', ''))),
+    );
+    expect(tickets).toEqual(tickets.map((_, i) => (tickets[0] ?? 0) + i));
+    expect(tickets).toContain(11);
+    expect(tickets.at(-1)).toBe(30);
+
+    await rows(page)
+      .filter({ has: page.getByText('Ticket # 15', { exact: true }) })
+      .click();
+    await expect.poll(() => page.locator('.detail-head .ticket:visible').textContent()).toBe('TICKET#15');
+  });
+
   it('asks for a page that failed again at the next scroll to the end, its spinner gone meanwhile', async () => {
     const { page } = app;
     const list = await serveLongList(page, 3);

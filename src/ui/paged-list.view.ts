@@ -17,6 +17,7 @@ import type { ControlHandle } from './controls';
 import { LIST_WINDOW_EVENT } from './list-window-event';
 import type { PagedList } from './paged-list';
 import './paged-list.css';
+import { whenIdle } from './when-idle';
 
 export interface PagedListViewOptions<R> {
   list: PagedList<R>;
@@ -158,6 +159,8 @@ const listScrolling = directive(ListScrolling);
 
 /** How many containers of blocks that left the window are kept to draw entering blocks into. */
 const POOL_SIZE = 2;
+/** The pool is filled ahead at the latest this long after the first page is drawn (ms). */
+const WARM_POOL_WITHIN_MS = 2000;
 
 /**
  * The rows of a list, in page blocks near the visible part, with spacers of the others' height
@@ -166,6 +169,8 @@ const POOL_SIZE = 2;
  * in place of building a hundred elements for the one block and tearing down as many of the
  * other. The region draws itself again when other blocks come into range: nothing else on
  * screen changed, so nothing else is evaluated.
+ * No block leaves the window before the first few pages have arrived, so the pool is filled ahead,
+ * when the browser is idle after the first page: those pages are drawn over containers too.
  */
 class PageBlocks<R extends object> extends ElementDirective {
   private options: PagedListViewOptions<R> | undefined;
@@ -175,6 +180,7 @@ class PageBlocks<R extends object> extends ElementDirective {
   /** The container of each drawn block, with the block's number, in block order. */
   private drawn = new Map<R[], { container: HTMLElement; block: number }>();
   private readonly pool: HTMLElement[] = [];
+  private poolWarming = false;
 
   render(_options: PagedListViewOptions<R>) {
     return nothing;
@@ -226,12 +232,26 @@ class PageBlocks<R extends object> extends ElementDirective {
     }
     setHeight(before, spaceBefore);
     setHeight(after, spaceAfter);
+    const [firstBlock] = blocks;
+    if (firstBlock && !this.poolWarming && (options.list.totalpages ?? 0) > blocks.length) {
+      this.poolWarming = true;
+      void whenIdle(WARM_POOL_WITHIN_MS).then(() => this.warmPool(rows, firstBlock));
+    }
+  }
+
+  /** Fills the pool with containers holding `block`'s rows, while the list is on screen. */
+  private warmPool(rows: HTMLElement, block: R[]): void {
+    while (rows.isConnected && this.pool.length < POOL_SIZE)
+      this.pool.push(this.drawnInto(this.element('page-block'), block));
   }
 
   /** A container holding the block's rows: a pooled one drawn over, or a new one. */
   private filled(block: R[]): HTMLElement {
+    return this.drawnInto(this.pool.pop() ?? this.element('page-block'), block);
+  }
+
+  private drawnInto(container: HTMLElement, block: R[]): HTMLElement {
     const options = this.options as PagedListViewOptions<R>;
-    const container = this.pool.pop() ?? this.element('page-block');
     render(
       block.map((record) => html`<div role="listitem" class="list-row">${rowOf(options, record)}</div>`),
       container,
