@@ -242,15 +242,11 @@ class PageBlocks<R extends object> extends ElementDirective {
   /** Fills the pool with containers holding `block`'s rows, while the list is on screen. */
   private warmPool(rows: HTMLElement, block: R[]): void {
     while (rows.isConnected && this.pool.length < POOL_SIZE)
-      this.pool.push(this.drawnInto(this.element('page-block'), block));
+      this.pool.push(this.filled(block, this.element('page-block')));
   }
 
   /** A container holding the block's rows: a pooled one drawn over, or a new one. */
-  private filled(block: R[]): HTMLElement {
-    return this.drawnInto(this.pool.pop() ?? this.element('page-block'), block);
-  }
-
-  private drawnInto(container: HTMLElement, block: R[]): HTMLElement {
+  private filled(block: R[], container = this.pool.pop() ?? this.element('page-block')): HTMLElement {
     const options = this.options as PagedListViewOptions<R>;
     render(
       block.map((record) => html`<div role="listitem" class="list-row">${rowOf(options, record)}</div>`),
