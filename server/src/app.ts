@@ -2,7 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/database.js';
 import { createRepositories, type Repositories } from './db/repositories.js';
 import type { Session } from './db/tokens-repository.js';
@@ -20,7 +20,7 @@ import { createMailer, type Mailer } from './plugins/mailer.js';
 import { listeningOrigin, unboundOrigin } from './plugins/public-origin.js';
 import { PushRelay, type StreamLimits } from './plugins/push-relay.js';
 import { registerRequestDeadline } from './plugins/request-deadline.js';
-import { RequestLog } from './plugins/request-log.js';
+import { createServerLog, ServerLogLines } from './plugins/server-log.js';
 import { registerStaticFiles } from './plugins/static-files.js';
 import { registerValidation } from './plugins/validation.js';
 import { apiRoutes } from './routes/api/v2/index.js';
@@ -62,7 +62,7 @@ export interface ServerOptions {
   mailFrom?: string;
   /** Password of the demo accounts, used only when the database is seeded. */
   demoPassword?: string;
-  /** Whether the server logs: its events, and the requests refused or failed (request-log.ts). */
+  /** Whether the server logs: its events, and the requests refused or failed (server-log.ts). */
   logger?: boolean;
   /** Where the log goes when `logger` is on; stdout by default. */
   logTo?: { write(line: string): void };
@@ -108,10 +108,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const uploadTimeout = uploadTimeoutMs(timeouts, uploadBodyLimit);
 
+  const log = createServerLog(options.logger ?? false, options.logTo);
   const app = Fastify({
-    // Headers carry the token; the default request serializer leaves them out, and redaction makes sure.
-    logger: options.logger ? { redact: ['req.headers.authorization'], stream: options.logTo } : false,
-    logController: new RequestLog(),
+    // Fastify keeps no logger of its own (server-log.ts says why); a request's `log` is the server's log
+    // itself, not a child made for each request.
+    logger: false,
+    childLoggerFactory: () => log,
+    logController: new ServerLogLines(log),
     // Image uploads set their own, larger limit.
     bodyLimit: 1024 * 1024,
     // Node's timeouts, for slow clients: headers, and as a backstop for every request the longest one,
@@ -173,7 +176,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       new HttpError(429, `Too many requests from this address. Try again in ${context.after}.`),
   });
   registerRequestDeadline(app, timeouts.requestMs);
-  scheduleUploadSweep(app, options.uploadGraceMs ?? defaultUploadGraceMs);
+  scheduleUploadSweep(app, log, options.uploadGraceMs ?? defaultUploadGraceMs);
 
   // 4. One error handler and one not-found handler for everything below.
   registerErrorHandlers(app, appDir);
@@ -191,14 +194,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 }
 
 /** Every hour (or each grace period, when shorter), uploads older than the grace that nothing references go. */
-function scheduleUploadSweep(app: FastifyInstance, graceMs: number): void {
+function scheduleUploadSweep(app: FastifyInstance, log: FastifyBaseLogger, graceMs: number): void {
   const sweep = async () => {
     const before = new Date(app.clock().getTime() - graceMs);
     try {
       const removed = await sweepUploads(app.settings.uploadDir, app.repos.visits.referencesImage, before);
-      if (removed.length > 0) app.log.info({ removed: removed.length }, 'unreferenced uploads removed');
+      if (removed.length > 0) log.info({ removed: removed.length }, 'unreferenced uploads removed');
     } catch (error) {
-      app.log.error({ err: error }, 'upload sweep failed');
+      log.error({ err: error }, 'upload sweep failed');
     }
   };
   const timer = setInterval(() => void sweep(), Math.min(graceMs, 3_600_000));
