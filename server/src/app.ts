@@ -2,7 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/database.js';
 import { createRepositories, type Repositories } from './db/repositories.js';
 import type { Session } from './db/tokens-repository.js';
@@ -20,7 +20,7 @@ import { createMailer, type Mailer } from './plugins/mailer.js';
 import { listeningOrigin, unboundOrigin } from './plugins/public-origin.js';
 import { PushRelay, type StreamLimits } from './plugins/push-relay.js';
 import { registerRequestDeadline } from './plugins/request-deadline.js';
-import { createServerLog, ServerLogLines } from './plugins/server-log.js';
+import { createServerLog, FastifyLines } from './plugins/server-log.js';
 import { registerStaticFiles } from './plugins/static-files.js';
 import { registerValidation } from './plugins/validation.js';
 import { apiRoutes } from './routes/api/v2/index.js';
@@ -114,7 +114,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // itself, not a child made for each request.
     logger: false,
     childLoggerFactory: () => log,
-    logController: new ServerLogLines(log),
+    logController: new FastifyLines(),
     // Image uploads set their own, larger limit.
     bodyLimit: 1024 * 1024,
     // Node's timeouts, for slow clients: headers, and as a backstop for every request the longest one,
@@ -125,6 +125,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     requestTimeout: uploadTimeout + 1000,
   });
+  // The server's own lines, and Fastify's (listening, a failed listen hook), go to the same log.
+  app.log = log;
   registerValidation(app);
 
   // 1. The database, migrated, and seeded with the demo township when it is empty.
@@ -176,7 +178,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       new HttpError(429, `Too many requests from this address. Try again in ${context.after}.`),
   });
   registerRequestDeadline(app, timeouts.requestMs);
-  scheduleUploadSweep(app, log, options.uploadGraceMs ?? defaultUploadGraceMs);
+  scheduleUploadSweep(app, options.uploadGraceMs ?? defaultUploadGraceMs);
 
   // 4. One error handler and one not-found handler for everything below.
   registerErrorHandlers(app, appDir);
@@ -194,14 +196,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 }
 
 /** Every hour (or each grace period, when shorter), uploads older than the grace that nothing references go. */
-function scheduleUploadSweep(app: FastifyInstance, log: FastifyBaseLogger, graceMs: number): void {
+function scheduleUploadSweep(app: FastifyInstance, graceMs: number): void {
   const sweep = async () => {
     const before = new Date(app.clock().getTime() - graceMs);
     try {
       const removed = await sweepUploads(app.settings.uploadDir, app.repos.visits.referencesImage, before);
-      if (removed.length > 0) log.info({ removed: removed.length }, 'unreferenced uploads removed');
+      if (removed.length > 0) app.log.info({ removed: removed.length }, 'unreferenced uploads removed');
     } catch (error) {
-      log.error({ err: error }, 'upload sweep failed');
+      app.log.error({ err: error }, 'upload sweep failed');
     }
   };
   const timer = setInterval(() => void sweep(), Math.min(graceMs, 3_600_000));

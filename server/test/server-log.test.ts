@@ -9,16 +9,21 @@ interface Line {
   err?: { message: string };
 }
 
-async function loggingServer() {
+async function loggingServer(socket = false) {
   const lines: string[] = [];
-  const server = await startServer({ logger: true, logTo: { write: (line) => void lines.push(line) } });
+  const server = await startServer({
+    socket,
+    logger: true,
+    logTo: { write: (line) => void lines.push(line) },
+  });
   const read = () => lines.splice(0).map((line) => JSON.parse(line) as Line);
   return { server, read };
 }
 
 describe('the server log', () => {
-  test('a request that succeeds writes nothing; one refused writes one line, never the token it carried', async () => {
-    const { server, read } = await loggingServer();
+  test('the server writes that it listens; a request that succeeds, nothing; one refused, one line without its token', async () => {
+    const { server, read } = await loggingServer(true);
+    expect(read()).toMatchObject([{ level: 30, msg: expect.stringMatching(/^Server listening at http:/) }]);
     const token = await server.signIn(technician);
     expect((await server.call('GET', 'employee_complaints/?page=1', { token })).status).toBe(200);
     expect(read()).toEqual([]);

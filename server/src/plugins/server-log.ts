@@ -18,24 +18,7 @@ export function createServerLog(enabled: boolean, to?: { write(line: string): vo
   return pino({ enabled, serializers }, to);
 }
 
-/** Fastify's own lines (listening, stream and reply faults) go to the server's log; "incoming request" does not. */
-export class ServerLogLines extends LogController {
-  constructor(private readonly log: FastifyBaseLogger) {
-    super();
-  }
-
+/** Fastify's own lines (listening, stream and reply faults), less the one it writes as each request arrives. */
+export class FastifyLines extends LogController {
   override incomingRequest(): void {}
-
-  override serverListening(
-    _logger: FastifyBaseLogger,
-    _server: unknown,
-    address: string,
-    text: (address: string) => string,
-  ): void {
-    this.log.info(text(address));
-  }
-
-  override onListenHookError(_logger: FastifyBaseLogger, _server: unknown, error: Error): void {
-    this.log.error(error);
-  }
 }
