@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { COMPILE_WHOLE, markForWholeCompile } from './compile-hints';
 
 const chunk = (fileName: string, isEntry = false) =>
-  ({ fileName, imports: [] as string[], isEntry, code: `/* ${fileName} */` }) as Rolldown.OutputChunk;
+  ({ fileName, isEntry, code: `/* ${fileName} */` }) as Rolldown.OutputChunk;
 
 describe('compile hints', () => {
   it('marks every chunk, the entry and those fetched later alike', () => {
