@@ -90,10 +90,15 @@ describe('the installable web app', () => {
   });
 
   it('started again without a network after a first visit, opens and says there is no connection', async () => {
-    const { page, context } = app;
-    await activeWorker(page);
+    const { page: firstVisit, context } = app;
+    await activeWorker(firstVisit);
     await context.setOffline(true);
-    await page.reload();
+    // Started again: a new page, which the browser's offline state reaches from its creation (a
+    // page reloaded under it has kept reporting itself online in some Chromium releases).
+    await firstVisit.close();
+    const page = await context.newPage();
+    await page.goto(`${app.url}/`);
+    expect(await page.evaluate(() => navigator.onLine), 'the browser reports itself offline').toBe(false);
     const dialog = page.locator('ion-alert');
     await expect.poll(() => dialog.locator('.alert-title').textContent()).toBe('No internet Connection');
     expect(await dialog.locator('.alert-message').textContent()).toBe(

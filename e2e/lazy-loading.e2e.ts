@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
@@ -107,6 +108,38 @@ describe('chunks fetched later', () => {
     const { page } = app;
     // The fetch when idle after start-up fails.
     await expect.poll(() => refused).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    reachable = true;
+    await signIn(page, technician.mobile, 'not-the-password');
+    await toast(page, 'User name or Password is incorrect').waitFor();
+  });
+
+  it('fetches again what the overlay elements import when that failed, and still shows the toast', async () => {
+    // The chunks the overlay elements import that the sign-in screen has not already fetched.
+    const overlayChunk = readdirSync('dist/assets').find((name) =>
+      /^ionic-overlay-elements-.*\.js$/.test(name),
+    );
+    const imported = [
+      ...readFileSync(`dist/assets/${overlayChunk}`, 'utf8').matchAll(/from"\.\/([^"]+\.js)"/g),
+    ]
+      .map(([, name]) => name)
+      .filter((name) => !name.startsWith('ionic-sign-in-'));
+    expect(imported.length).toBeGreaterThan(0);
+    let reachable = false;
+    const refused = new Set<string>();
+    app = await startApp(undefined, {
+      beforeOpen: async (context) => {
+        await context.route('**/assets/*.js', (route) => {
+          const name = new URL(route.request().url()).pathname.slice('/assets/'.length);
+          if (reachable || !imported.includes(name)) return route.continue();
+          refused.add(name);
+          return route.abort('internetdisconnected');
+        });
+      },
+    });
+    const { page } = app;
+    // The overlay elements' fetch when idle after start-up fails on what they import.
+    await expect.poll(() => refused.size).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     reachable = true;
     await signIn(page, technician.mobile, 'not-the-password');

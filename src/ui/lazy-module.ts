@@ -1,4 +1,9 @@
 // A module fetched by `import()` on first use, so that it stays out of the first chunk.
+//
+// A fetch fails only in the browser, on a first visit over a bad network: later visits take the
+// chunks from the service worker's cache, and the phone app reads them from its own files. Chromium
+// fetches a failed module, and whatever it imports that failed, again at the next `import()`
+// (the browser tests check both, so a browser that starts keeping failed modules is seen at once).
 
 export class LazyModule<M> {
   /** The module once it has arrived. */
