@@ -25,7 +25,7 @@ export function createServices(
   const platform = watch(adapters.platform);
   const overlays = watch(adapters.overlays);
   const clock = watch(adapters.clock);
-  const api = new ApiClient(adapters.http, settings.server_address);
+  const api = new ApiClient(adapters.http, settings.server_address, adapters.clock);
   const loader = new LoaderService(overlays);
   return {
     store: watch(new LocalStore(adapters.plainStore, adapters.secureStore, () => loader.erroralert())),

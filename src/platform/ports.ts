@@ -19,6 +19,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** JSON text for a POST; absent for a GET. */
   body?: string;
+  /** Ends the request: it then resolves to null, as a failed connection does. */
+  signal?: AbortSignal;
 }
 
 /** A reply whatever its status; null from `send` means the connection failed. */
@@ -52,7 +54,7 @@ export type UploadProgress =
   UploadReport | { kind: typeof UploadKind.Response; status: number; text: string };
 
 export interface HttpPort {
-  /** One request, no retries, no time limit; null when no reply arrived. */
+  /** One request, no retries; null when no reply arrived or the request's signal ended it. */
   send(request: HttpRequest): Promise<HttpReply | null>;
   /**
    * A request that reports its progress as it happens; resolves to the complete reply

@@ -1,12 +1,14 @@
 // The transport shared by both server clients: address, headers, the two request styles.
 
 import {
+  type Clock,
   type HttpPort,
   type HttpReply,
   UploadKind,
   type UploadProgress,
   type UploadReport,
 } from '../platform/ports';
+import { REQUEST_LIMITS, TimeLimit } from './request-limits';
 
 /** How a request ended: the parsed reply of a 2xx answer, or the failure path with no detail. */
 export type Reply = { ok: true; body: unknown } | { ok: false };
@@ -29,6 +31,8 @@ export class ApiClient {
     private readonly http: HttpPort,
     /** The server's address, ending with "api/v2/". */
     private readonly base: string,
+    /** Times the requests against their limits. */
+    private readonly clock: Clock,
   ) {}
 
   get(path: string, token?: string): Promise<Reply> {
@@ -41,19 +45,26 @@ export class ApiClient {
 
   /**
    * Posts with progress reports. Every report reaches `onProgress` as it happens, the complete
-   * 2xx reply last as kind 4; a failed connection, a non-2xx status or an unreadable body ends
-   * on the failure path instead.
+   * 2xx reply last as kind 4; a failed connection, a non-2xx status, an unreadable body or an
+   * upload without progress for its time limit ends on the failure path instead, and nothing is
+   * reported after that.
    */
   async upload(path: string, body: unknown, onProgress: (event: ProgressEvent) => void): Promise<Reply> {
+    const limit = new TimeLimit(this.clock, REQUEST_LIMITS.uploadIdleMs);
     const request = {
       method: 'POST' as const,
       url: this.base + path,
       headers: this.headers(),
       body: JSON.stringify(body),
+      signal: limit.signal,
     };
-    const reply = await this.http.upload(request, (event: UploadProgress) => {
-      if (event.kind !== UploadKind.Response) onProgress(event);
-    });
+    const reply = await limit.race(
+      this.http.upload(request, (event: UploadProgress) => {
+        if (limit.over) return;
+        limit.restart();
+        if (event.kind !== UploadKind.Response) onProgress(event);
+      }),
+    );
     const result = parse(reply);
     if (result.ok && reply)
       onProgress({ kind: UploadKind.Response, status: reply.status, body: result.body });
@@ -61,13 +72,15 @@ export class ApiClient {
   }
 
   private async send(method: 'GET' | 'POST', path: string, body: unknown, token?: string): Promise<Reply> {
+    const limit = new TimeLimit(this.clock, REQUEST_LIMITS.replyMs);
     const request = {
       method,
       url: this.base + path,
       headers: this.headers(token),
       ...(method === 'POST' ? { body: JSON.stringify(body) } : {}),
+      signal: limit.signal,
     };
-    return parse(await this.http.send(request).catch(() => null));
+    return parse(await limit.race(this.http.send(request).catch(() => null)));
   }
 
   private headers(token?: string): Record<string, string> {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../platform/fake/manual-clock';
 import { ScriptedServer } from '../platform/fake/scripted-server';
+import { type HttpRequest, UploadKind, type UploadProgress } from '../platform/ports';
 import { ApiClient, type Reply } from './api-client';
 import { LoginSignupService } from './login-signup.service';
+import { REQUEST_LIMITS } from './request-limits';
 import { SocietyService } from './society.service';
 
 const T = 'tok 1';
@@ -12,7 +15,7 @@ function clients() {
   const server = new ScriptedServer()
     .answer('GET', /.*/, { body: { ok: 1 } })
     .answer('POST', /.*/, { body: { ok: 1 } });
-  const api = new ApiClient(server, server.base);
+  const api = new ApiClient(server, server.base, new ManualClock());
   return { server, society: new SocietyService(api), login: new LoginSignupService(api) };
 }
 
@@ -212,7 +215,7 @@ describe('the failure path', () => {
     ['a broken connection', 'no-connection' as const],
   ])('takes %s', async (_name, answer) => {
     const server = new ScriptedServer().answer('GET', /.*/, answer);
-    const society = new SocietyService(new ApiClient(server, server.base));
+    const society = new SocietyService(new ApiClient(server, server.base, new ManualClock()));
     expect(await society.readnotifications(T)).toEqual({ ok: false });
   });
 
@@ -221,6 +224,7 @@ describe('the failure path', () => {
       new ApiClient(
         { send: () => Promise.reject(new TypeError('fetch')), upload: async () => null },
         'https://x/api/v2/',
+        new ManualClock(),
       ),
     );
     expect(await society.readnotifications(T)).toEqual({ ok: false });
@@ -230,12 +234,67 @@ describe('the failure path', () => {
     const server = new ScriptedServer().answer('POST', 'imageUpload/', {
       body: { urls: ['https://x/a.jpg'] },
     });
-    const society = new SocietyService(new ApiClient(server, server.base));
+    const society = new SocietyService(new ApiClient(server, server.base, new ManualClock()));
     const kinds: number[] = [];
     const reply = await society.uploadimg({ image: 'data:image/jpeg;base64,AA==' }, (e) =>
       kinds.push(e.kind),
     );
     expect(reply).toEqual({ ok: true, body: { urls: ['https://x/a.jpg'] } });
     expect(kinds).toEqual([0, 1, 2, 3, 4]);
+  });
+});
+
+describe('a server that never answers', () => {
+  /** A transport whose requests hang until the test moves them on; it heeds their signals. */
+  function hangingTransport() {
+    const seen: { request: HttpRequest; progress: (event: UploadProgress) => void }[] = [];
+    const hang = (request: HttpRequest, progress: (event: UploadProgress) => void = () => {}) => {
+      seen.push({ request, progress });
+      return new Promise<null>(() => {});
+    };
+    return { seen, http: { send: (r: HttpRequest) => hang(r), upload: hang } };
+  }
+
+  const settledAfter = async (reply: Promise<Reply>) => {
+    let result: Reply | 'pending' = 'pending';
+    void reply.then((r) => {
+      result = r;
+    });
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    return result;
+  };
+
+  it('ends a request on the failure path at its time limit, and aborts it', async () => {
+    const clock = new ManualClock();
+    const { seen, http } = hangingTransport();
+    const society = new SocietyService(new ApiClient(http, 'https://x/api/v2/', clock));
+    const reply = society.readnotifications(T);
+    clock.advance(REQUEST_LIMITS.replyMs - 1);
+    expect(await settledAfter(reply)).toBe('pending');
+    expect(seen[0]?.request.signal?.aborted).toBe(false);
+    clock.advance(1);
+    expect(await settledAfter(reply)).toEqual({ ok: false });
+    expect(seen[0]?.request.signal?.aborted).toBe(true);
+  });
+
+  it('lets an upload go on while it moves, and ends it once it has been silent for its limit', async () => {
+    const clock = new ManualClock();
+    const { seen, http } = hangingTransport();
+    const society = new SocietyService(new ApiClient(http, 'https://x/api/v2/', clock));
+    const kinds: number[] = [];
+    const reply = society.uploadimg({ image: 'data:image/jpeg;base64,AA==' }, (e) => kinds.push(e.kind));
+    const progress = (loaded: number) =>
+      seen[0]?.progress({ kind: UploadKind.UploadProgress, loaded, total: 100 });
+    for (const loaded of [10, 20, 30]) {
+      clock.advance(REQUEST_LIMITS.uploadIdleMs - 1);
+      progress(loaded);
+    }
+    expect(await settledAfter(reply)).toBe('pending');
+    clock.advance(REQUEST_LIMITS.uploadIdleMs);
+    expect(await settledAfter(reply)).toEqual({ ok: false });
+    expect(seen[0]?.request.signal?.aborted).toBe(true);
+    progress(40);
+    expect(kinds).toEqual([1, 1, 1]);
   });
 });

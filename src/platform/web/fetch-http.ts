@@ -35,6 +35,8 @@ export class FetchHttp implements HttpPort {
         resolve(reply);
       };
       xhr.onerror = xhr.onabort = xhr.ontimeout = () => resolve(null);
+      request.signal?.addEventListener('abort', () => xhr.abort());
+      if (request.signal?.aborted) return resolve(null);
       xhr.send(request.body ?? null);
       onProgress({ kind: UploadKind.Sent });
     });

@@ -7,6 +7,7 @@ export async function fetchReply(request: HttpRequest): Promise<HttpReply | null
       method: request.method,
       headers: request.headers,
       body: request.body ?? null,
+      signal: request.signal ?? null,
       // Every call goes to the server: no HTTP cache, and a redirect is a failure, not a reply.
       cache: 'no-store',
       redirect: 'manual',

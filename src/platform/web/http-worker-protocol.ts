@@ -2,10 +2,8 @@
 
 import type { HttpReply, HttpRequest } from '../ports';
 
-export interface HttpCall {
-  id: number;
-  request: HttpRequest;
-}
+/** A request to make (its signal stays behind: the abort follows as a message of its own). */
+export type HttpCall = { id: number; request: Omit<HttpRequest, 'signal'> } | { id: number; abort: true };
 
 export interface HttpAnswer {
   id: number;

@@ -9,7 +9,16 @@ const scope = self as unknown as {
   onmessage: (event: MessageEvent<HttpCall>) => void;
   postMessage(answer: HttpAnswer | typeof WORKER_READY): void;
 };
-scope.onmessage = async ({ data: { id, request } }) => {
-  scope.postMessage({ id, reply: await fetchReply(request) });
+const inFlight = new Map<number, AbortController>();
+scope.onmessage = async ({ data: call }) => {
+  if ('abort' in call) {
+    inFlight.get(call.id)?.abort();
+    return;
+  }
+  const controller = new AbortController();
+  inFlight.set(call.id, controller);
+  const reply = await fetchReply({ ...call.request, signal: controller.signal });
+  inFlight.delete(call.id);
+  scope.postMessage({ id: call.id, reply });
 };
 scope.postMessage(WORKER_READY);

@@ -18,7 +18,7 @@ class FakeWorker {
   }
 
   answer(index: number, reply: HttpReply | null): void {
-    const call = this.calls[index];
+    const call = this.calls.filter((c) => 'request' in c)[index];
     if (!call) throw new Error(`no call ${index}`);
     this.onmessage?.({ data: { id: call.id, reply } } as MessageEvent<HttpAnswer>);
   }
@@ -78,7 +78,7 @@ describe('requests made by the worker', () => {
     worker.answer(0, { status: 200, text: 'from the worker' });
     expect(await later).toEqual({ status: 200, text: 'from the worker' });
     expect(fetched).toEqual(['https://s/early']);
-    expect(worker.calls.map((c) => c.request.url)).toEqual(['https://s/later']);
+    expect(worker.calls.map((c) => ('request' in c ? c.request.url : 'abort'))).toEqual(['https://s/later']);
   });
 
   it('reports a request caught in a failed worker as a failed connection, and makes the next itself', async () => {
@@ -90,6 +90,25 @@ describe('requests made by the worker', () => {
     expect(await caught).toBeNull();
     expect(await http.send(get('https://s/b'))).toEqual({ status: 200, text: 'fetched https://s/b' });
     expect(fetched).toEqual(['https://s/b']);
+  });
+
+  it('ends an aborted request at once, tells the worker, and takes no late answer for it', async () => {
+    const { worker, http } = await workerHttp();
+    worker.started();
+    const controller = new AbortController();
+    const aborted = http.send({ ...get('https://s/a'), signal: controller.signal });
+    const other = http.send(get('https://s/b'));
+    controller.abort();
+    expect(await aborted).toBeNull();
+    // The signal stays on this side: only plain data crosses to the worker.
+    expect(worker.calls).toEqual([
+      { id: 0, request: get('https://s/a') },
+      { id: 1, request: get('https://s/b') },
+      { id: 0, abort: true },
+    ]);
+    worker.answer(0, { status: 200, text: 'late' });
+    worker.answer(1, { status: 200, text: 'b' });
+    expect(await other).toEqual({ status: 200, text: 'b' });
   });
 
   it('makes the requests itself where no worker can be made', async () => {

@@ -43,11 +43,17 @@ export class WorkerHttp implements HttpPort {
   send(request: HttpRequest): Promise<HttpReply | null> {
     const worker = this.worker;
     if (!worker) return this.direct.send(request);
+    const { signal, ...call } = request;
+    if (signal?.aborted) return Promise.resolve(null);
     return new Promise((resolve) => {
       const id = this.nextId++;
       this.waiting.set(id, resolve);
-      const call: HttpCall = { id, request };
-      worker.postMessage(call);
+      signal?.addEventListener('abort', () => {
+        if (!this.waiting.delete(id)) return;
+        resolve(null);
+        worker.postMessage({ id, abort: true } satisfies HttpCall);
+      });
+      worker.postMessage({ id, request: call } satisfies HttpCall);
     });
   }
 
