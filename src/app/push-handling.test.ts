@@ -130,6 +130,19 @@ describe('registration over the order of events', () => {
   });
 
   it.each<[string, Answer]>([
+    ['an empty record', { body: {} }],
+    ['only a detail', { body: { detail: 'registered' } }],
+    ['a 201 with the new record', { status: 201, body: { id: 7, registration_id: 'id-1' } }],
+  ])('a success reply without status (%s) is kept: the next sign-in sends nothing', async (_name, answer) => {
+    const w = await shell(signedIn);
+    w.server.answer('POST', REGISTER, answer);
+    await w.reportId('id-1');
+    expect(await w.stored()).toBe('id-1');
+    await w.signInNow();
+    expect(w.registrations()).toHaveLength(1);
+  });
+
+  it.each<[string, Answer]>([
     ['a 2xx refusal', { body: { status: false } }],
     ['a 2xx refusal as text', { body: { status: 'false' } }],
     ['a server error', { status: 500, body: { status: true } }],

@@ -4,7 +4,7 @@
 import { screensBehindSignIn } from '../pages/behind-sign-in/behind-sign-in';
 import type { PushOptions } from '../platform/ports';
 import { signedInToken } from '../services/account';
-import { isAccepted } from '../services/reply';
+import { writeDone } from '../services/reply';
 import type { NavStack } from '../ui/nav-stack';
 import type { AppServices } from '../ui/screen';
 
@@ -82,7 +82,7 @@ export class PushMessaging implements PushHandling {
       { registration_id: id, device_type: platform.app.platformName() },
       token,
     );
-    const accepted = reply.ok && isAccepted(reply.body);
+    const accepted = writeDone(reply);
     if (accepted && session === this.session && this.shell?.islogin) {
       await store.set('registration_id_sendtoserver', id);
     }

@@ -1,8 +1,7 @@
 // The signed-in account: the sign-in reply, the profile it carries, the token, the version check.
 
 import type { StoredValue } from '../platform/ports';
-import type { Reply } from './api-client';
-import { asList, asNumber, asRecord, asText, asWritten, isRefusal } from './reply';
+import { asList, asNumber, asRecord, asText, asWritten } from './reply';
 
 /** The profile as the server gave it, stored whole; only the name and designation are shown. */
 export type UserProfile = { [key: string]: StoredValue } & { name?: StoredValue; designation?: StoredValue };
@@ -54,14 +53,6 @@ export function readVersion(body: unknown): AppVersion | null {
     force_update: data.force_update === true,
     about_app: asWritten(data.about_app) ?? '',
   };
-}
-
-/**
- * Whether an account request (reset code, code check, new password, change of password) went
- * through: a 2xx reply that is not a refusal. No other field of the reply is read.
- */
-export function accountRequestDone(reply: Reply): boolean {
-  return reply.ok && !isRefusal(reply.body);
 }
 
 export interface ForgotPasswordBody {

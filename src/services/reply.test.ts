@@ -1,17 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { accountRequestDone } from './account';
 import type { Reply } from './api-client';
+import { writeDone } from './reply';
 
-describe('an account request went through', () => {
+describe('a write went through', () => {
   it.each<[string, Reply, boolean]>([
     ['status true', { ok: true, body: { status: true } }, true],
-    ['no status', { ok: true, body: {} }, true],
-    ['a reply that is not a record', { ok: true, body: [] }, true],
     ['status "true"', { ok: true, body: { status: 'true' } }, true],
+    ['no status', { ok: true, body: {} }, true],
+    ['only a detail', { ok: true, body: { detail: 'ok' } }, true],
+    ['only the new id', { ok: true, body: { id: 991 } }, true],
+    ['status null', { ok: true, body: { status: null } }, true],
+    ['status 0', { ok: true, body: { status: 0 } }, true],
+    ['a reply that is not a record', { ok: true, body: [] }, true],
+    ['a JSON null', { ok: true, body: null }, true],
     ['status false', { ok: true, body: { status: false } }, false],
     ['status "false"', { ok: true, body: { status: 'false', data: { msg: 'refused' } } }, false],
     ['the failure path', { ok: false }, false],
-  ])('%s: %s', (_name, reply, done) => {
-    expect(accountRequestDone(reply)).toBe(done);
+  ])('%s', (_name, reply, done) => {
+    expect(writeDone(reply)).toBe(done);
   });
 });

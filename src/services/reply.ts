@@ -1,5 +1,7 @@
 // Small guards for reading server replies: a missing or wrongly typed field reads as absent.
 
+import type { Reply } from './api-client';
+
 export type Json = Record<string, unknown>;
 
 export function asRecord(value: unknown): Json | null {
@@ -50,19 +52,27 @@ export interface PageContent<R> {
 }
 
 /**
- * Whether the server accepted a write: a 2xx reply whose `status` is truthy and not the text
- * "false" (how this API refuses).
+ * Whether the server accepted a write whose reply must say so: a 2xx reply whose `status` is
+ * truthy and not the text "false" (how this API refuses). The closing of a service request reads
+ * it; the other writes take `writeDone`.
  */
 export function isAccepted(reply: unknown): boolean {
   const status = asRecord(reply)?.status;
   return Boolean(status) && status !== 'false';
 }
 
-/**
- * Whether a 2xx reply is a refusal all the same: its `status` is false or the text "false". For
- * the writes whose success needs no field of the reply; any other 2xx reply is a success.
- */
-export function isRefusal(reply: unknown): boolean {
+/** Whether a 2xx reply is a refusal all the same: its `status` is false or the text "false". */
+function isRefusal(reply: unknown): boolean {
   const status = asRecord(reply)?.status;
   return status === false || status === 'false';
+}
+
+/**
+ * Whether a write whose success needs no field of the reply went through: a 2xx reply that is
+ * not a refusal. A reply without `status` (`{}`, `{"detail":"ok"}`, `{"id": 991}`) counts as done.
+ * On the false side the reply's body is out of reach, refusal or failure alike: what a refusal
+ * says is not shown.
+ */
+export function writeDone(reply: Reply): reply is Extract<Reply, { ok: true }> {
+  return reply.ok && !isRefusal(reply.body);
 }

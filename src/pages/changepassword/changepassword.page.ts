@@ -1,6 +1,7 @@
 // A signed-in employee's change of password: the old one and the new one twice.
 
-import { accountRequestDone, signedInToken } from '../../services/account';
+import { signedInToken } from '../../services/account';
+import { writeDone } from '../../services/reply';
 import { FormControl, FormGroup, Validators } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { SendGuard } from '../../ui/send-guard';
@@ -71,7 +72,7 @@ export class ChangepasswordPage implements Screen {
           token,
         )
       : ({ ok: false } as const);
-    if (!accountRequestDone(reply)) {
+    if (!writeDone(reply)) {
       void overlays.toast({
         message: 'Please enter correct old password',
         kind: 'error-toast',

@@ -1,6 +1,6 @@
 // Password recovery, last step: the new password, sent with the confirmed code.
 
-import { accountRequestDone } from '../../services/account';
+import { writeDone } from '../../services/reply';
 import { FormControl, FormGroup } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { SendGuard } from '../../ui/send-guard';
@@ -59,7 +59,7 @@ export class ForgotpasswordPage implements Screen {
       new_password: form.value('newpassword'),
       confirm_password: form.value('confirmpassword'),
     });
-    if (!accountRequestDone(reply)) {
+    if (!writeDone(reply)) {
       loader.erroralert();
       indicator.dismiss();
       return;

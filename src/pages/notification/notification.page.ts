@@ -10,7 +10,7 @@ import {
   readNotificationPage,
   type ServerNotification,
 } from '../../services/notifications';
-import { isAccepted } from '../../services/reply';
+import { writeDone } from '../../services/reply';
 import type { ControlHandle } from '../../ui/controls';
 import { displayText, mediumDateTime } from '../../ui/formats';
 import { PagedList } from '../../ui/paged-list';
@@ -84,7 +84,7 @@ export class NotificationPage implements Screen {
     const reply =
       token === null ? null : await society.deletenotifications(deleteNotificationBody(id), token);
     loading.dismiss();
-    if (!reply?.ok || !isAccepted(reply.body)) {
+    if (reply === null || !writeDone(reply)) {
       loader.erroralert();
       return;
     }

@@ -245,6 +245,20 @@ describe('delete', () => {
   });
 
   it.each<[string, Answer]>([
+    ['an empty record', { body: {} }],
+    ['only a detail', { body: { detail: 'ok' } }],
+    ['a 201 with a message', { status: 201, body: { message: 'deleted' } }],
+  ])('a success reply without status (%s) counts as done: toast, page 1 again', async (_name, answer) => {
+    const { w, page } = await opened(25);
+    w.server.answer('POST', 'delete/notification/', answer);
+    w.server.answer('GET', /^notification\//, (r) => listPage(pageOf(r.path), 24));
+    await page.deletenotif(25);
+    expect(w.overlays.toastTexts).toEqual(['success-toast: Notification is deleted']);
+    expect(w.server.sent('notification/')).toHaveLength(2);
+    expect(ids(page)[0]).toBe(24);
+  });
+
+  it.each<[string, Answer]>([
     ['404', { status: 404, body: { status: false, detail: 'No such notification.' } }],
     ['500', { status: 500, body: {} }],
     ['non-JSON', { text: '<html>oops</html>' }],

@@ -1,7 +1,7 @@
 // Password recovery, first step: the server mails a reset code to the address; the code is
 // typed into a dialog and checked before the new password is chosen.
 
-import { accountRequestDone } from '../../services/account';
+import { writeDone } from '../../services/reply';
 import { FormControl, FormGroup, Validators, validateCode, validateEmail } from '../../ui/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { SendGuard } from '../../ui/send-guard';
@@ -43,7 +43,7 @@ export class PasswordresetPage implements Screen {
     const indicator = loader.showLoader();
     const reply = await society.passwordreset({ email });
     indicator.dismiss();
-    if (!accountRequestDone(reply)) {
+    if (!writeDone(reply)) {
       void overlays.toast({ message: 'Invalid email id', kind: 'error-toast', durationMs: 2000 });
       return;
     }
@@ -89,7 +89,7 @@ export class PasswordresetPage implements Screen {
     const indicator = loader.showLoader();
     const email = (await store.get('fpqt_email')) || '';
     const reply = await society.codeverify({ code, email });
-    if (!accountRequestDone(reply)) {
+    if (!writeDone(reply)) {
       indicator.dismiss();
       void overlays.toast({ message: 'Code is incorrect', kind: 'error-toast', durationMs: 2000 });
       return;

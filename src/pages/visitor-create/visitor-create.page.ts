@@ -3,7 +3,7 @@
 import { type PhotoOptions, UploadKind } from '../../platform/ports';
 import { signedInToken } from '../../services/account';
 import type { ProgressEvent } from '../../services/api-client';
-import { isAccepted } from '../../services/reply';
+import { writeDone } from '../../services/reply';
 import {
   EMAIL_PATTERN,
   MOBILE_PATTERN,
@@ -206,7 +206,7 @@ export class VisitorCreatePage implements Screen {
       ? await this.ctx.society.createVisitor(body, token).catch(() => ({ ok: false }) as const)
       : ({ ok: false } as const);
     loading.dismiss();
-    if (!reply.ok || !isAccepted(reply.body)) {
+    if (!writeDone(reply)) {
       this.toast(CREATION_FAILED, 'error-toast');
       this.submitting = false;
       return;

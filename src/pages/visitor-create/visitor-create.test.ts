@@ -166,6 +166,24 @@ describe('creating the visitor', () => {
   });
 
   it.each<[string, Answer]>([
+    ['only the new id', { body: { id: 991 } }],
+    ['an empty record', { body: {} }],
+    ['a 201 with the entry', { status: 201, body: { id: 991, name: 'Meera Iyer' } }],
+  ])(
+    'a success reply without status (%s): the success toast, the root 1500 ms later',
+    async (_name, answer) => {
+      const { w, page } = await opened();
+      fillValid(page);
+      w.server.answer('POST', 'visitor/create/?staff=1', answer);
+      await page.submit();
+      expect(w.overlays.toastTexts).toEqual(['success-toast: Visitor is created successfully']);
+      expect(w.overlays.openLoadings).toBe(0);
+      w.clock.advance(1500);
+      expect(w.root.stack.map((e) => e.type)).toEqual([HomePage]);
+    },
+  );
+
+  it.each<[string, Answer]>([
     ['a refusal in a 2xx reply', { body: { status: false } }],
     ['"false" as text', { body: { status: 'false' } }],
     ['a reply that is not JSON', { text: 'Server Error' }],

@@ -1,7 +1,7 @@
 // One visitor entry or gate pass in full, and marking its visitor in or out.
 
 import { signedInToken } from '../../services/account';
-import { asNumber, asRecord, isAccepted } from '../../services/reply';
+import { asNumber, asRecord, writeDone } from '../../services/reply';
 import { isPresent, nameOf, type VisitorRecord } from '../../services/visitors';
 import { displayText, mediumDate, parseServerTime, shortTimeOf } from '../../ui/formats';
 import { imageSource } from '../../ui/image-source';
@@ -99,7 +99,7 @@ export class VisitorDetailPage implements Screen {
           .updateVisitorRequest(token, { id: this.visitorData.id, type })
           .catch(() => ({ ok: false }) as const)
       : ({ ok: false } as const);
-    if (!reply.ok || !isAccepted(reply.body)) {
+    if (!writeDone(reply)) {
       this.marking = false;
       return;
     }

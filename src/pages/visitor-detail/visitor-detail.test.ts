@@ -138,6 +138,24 @@ describe('marking in and out', () => {
     },
   );
 
+  it.each<[string, Answer, unknown]>([
+    ['only a detail', { body: { detail: 'ok' } }, { detail: 'ok' }],
+    ['an empty record', { body: {} }, {}],
+    ['the entry itself', { body: { id: 41, in_time: IN } }, { id: 41, in_time: IN }],
+  ])(
+    'a success reply without status (%s): the list hears of it, the screen closes, the toast',
+    async (_name, answer, reply) => {
+      const { w, page, calls } = await detail({});
+      w.server.answer('POST', 'visitor/update/time/', answer);
+      await page.updateStatus('in');
+      expect(calls).toEqual([reply]);
+      expect(w.root.top).toBeInstanceOf(ListScreen);
+      expect(w.overlays.toasts.map((t) => t.options.message)).toEqual([
+        'Visitor Request Updated Successfully',
+      ]);
+    },
+  );
+
   it.each<[string, Answer]>([
     ['a refusal in a 2xx reply', { body: { status: false } }],
     ['"false" as text', { body: { status: 'false' } }],
