@@ -3,6 +3,7 @@ import { HomePage } from '../pages/home/home.page';
 import { NotificationPage } from '../pages/notification/notification.page';
 import { fakeWorld, flush, TOKEN } from '../platform/fake/fake-world';
 import type { Answer } from '../platform/fake/scripted-server';
+import { REQUEST_LIMITS } from '../services/request-limits';
 import type { StoreKeys } from '../services/store-keys';
 import { AppRoot } from './app-root';
 import { PushMessaging } from './push-handling';
@@ -193,7 +194,7 @@ describe('registration and logout', () => {
     expect(await w.stored()).toBe(false);
   });
 
-  it('a registration reply that arrives after the logout began writes nothing', async () => {
+  it('a registration accepted after the logout began writes nothing and is undone', async () => {
     const w = await shell(signedIn);
     const registration = w.server.hold('POST', REGISTER);
     await w.reportId('id-1');
@@ -203,11 +204,29 @@ describe('registration and logout', () => {
     registration.release({ body: { status: true } });
     await loggedOut;
     await flush();
-    expect(w.server.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
-      REGISTER,
-      UNREGISTER,
+    expect(w.server.requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([
+      [REGISTER, { registration_id: 'id-1', device_type: expect.any(String) }],
+      [UNREGISTER, { registration_id: 'id-1' }],
+      [UNREGISTER, { registration_id: 'id-1' }],
     ]);
     expect(w.flagWrites).toEqual([false]);
+  });
+
+  it('unregisters at once while a registration hangs, and registers again after its time limit', async () => {
+    const w = await shell(signedIn);
+    const registration = w.server.hold('POST', REGISTER);
+    await w.reportId('id-1');
+    await registration.request;
+    await w.app.logout();
+    expect(w.server.sent(UNREGISTER)).toHaveLength(1);
+    await w.signInNow('next-token');
+    expect(w.registrations()).toHaveLength(1);
+    w.clock.advance(REQUEST_LIMITS.replyMs);
+    await flush();
+    expect(w.registrations()).toEqual([
+      ['id-1', expect.any(String)],
+      ['id-1', 'token next-token'],
+    ]);
   });
 
   it('a sign-in during the unregistration registers once it has completed', async () => {
@@ -248,19 +267,25 @@ describe('a message', () => {
     expect(w.root.length).toBe(depth + 1);
   });
 
-  it('a toast that runs out leaves the screen as it was; two messages give two toasts', async () => {
+  it('a toast that runs out leaves the screen as it was; two messages show one toast, whose "View" opens one list', async () => {
     const w = await signedInShell();
     const top = w.root.top;
-    w.push.deliver();
+    const depth = w.root.length;
     w.push.deliver();
     await flush();
-    expect(w.overlays.toasts).toHaveLength(2);
     w.overlays.toasts[0]?.expire();
     await flush();
     expect(w.root.top).toBe(top);
-    w.overlays.toasts[1]?.pressButton();
+
+    w.push.deliver();
+    w.push.deliver();
+    await flush();
+    expect(w.overlays.toasts).toHaveLength(3);
+    expect(w.overlays.onScreen).toHaveLength(1);
+    w.overlays.onScreen[0]?.pressButton();
     await flush();
     expect(w.root.top).toBeInstanceOf(NotificationPage);
+    expect(w.root.length).toBe(depth + 1);
   });
 
   it('signed out: nothing shows; "View" after a logout does nothing; an error shows nothing', async () => {

@@ -34,9 +34,10 @@ export function pushOptions(senderID: string): PushOptions {
 
 export class PushMessaging implements PushHandling {
   private shell: PushShell | undefined;
-  // Registrations and unregistrations run one at a time, in the order they were asked for.
+  // Registrations run one at a time, in the order they were asked for, and after an unregistration
+  // under way; an unregistration never waits behind them.
   private queue: Promise<void> = Promise.resolve();
-  // Changes at every logout, so that a registration reply from before it writes nothing.
+  // Changes at every logout, so that a registration from before it is not sent, or is undone.
   private session = 0;
 
   constructor(
@@ -63,8 +64,9 @@ export class PushMessaging implements PushHandling {
 
   unregisterDevice(token: string | null): Promise<void> {
     this.session += 1;
-    const done = this.queue.then(() => this.unregister(token));
-    this.queue = done;
+    const done = this.unregister(token);
+    const before = this.queue;
+    this.queue = Promise.all([before, done]).then(() => {});
     return done;
   }
 
@@ -77,14 +79,19 @@ export class PushMessaging implements PushHandling {
     const session = this.session;
     if ((await store.get('registration_id_sendtoserver')) === id) return;
     const token = await signedInToken(store);
-    if (token === null) return;
+    if (token === null || session !== this.session) return;
     const reply = await society.sendRegistrationIdToServer(
       { registration_id: id, device_type: platform.app.platformName() },
       token,
     );
     const accepted = writeDone(reply);
-    if (accepted && session === this.session && this.shell?.islogin) {
+    if (!accepted) return;
+    if (session === this.session && this.shell?.islogin) {
       await store.set('registration_id_sendtoserver', id);
+    } else {
+      // Accepted after the employee logged out, perhaps after the logout's unregistration
+      // reached the server: the phone must not stay registered for them.
+      await society.deleteRegistrationIdToServer({ registration_id: id }, token);
     }
   }
 
