@@ -22,7 +22,7 @@ import { PushRelay, type StreamLimits } from './plugins/push-relay.js';
 import { registerRequestDeadline } from './plugins/request-deadline.js';
 import { createServerLog, FastifyLines } from './plugins/server-log.js';
 import { registerStaticFiles } from './plugins/static-files.js';
-import { registerValidation } from './plugins/validation.js';
+import { registerJsonBodies, registerValidation } from './plugins/validation.js';
 import { apiRoutes } from './routes/api/v2/index.js';
 import { defaultDemoPassword } from './seed/demo-accounts.js';
 import { seedDemoData } from './seed/seed.js';
@@ -128,6 +128,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // The server's own lines, and Fastify's (listening, a failed listen hook), go to the same log.
   app.log = log;
   registerValidation(app);
+  registerJsonBodies(app);
 
   // 1. The database, migrated, and seeded with the demo township when it is empty.
   const db = openDatabase(options.dbFile);

@@ -15,6 +15,12 @@ export const addressLimits = {
   upload: { max: 30, timeWindow: 15 * minute },
 } as const;
 
+/**
+ * How deeply a JSON body may nest its objects and lists (`{"user": {"pk": 1}}` is 2); a deeper body is a
+ * 400. The deepest body a route takes is 2; the bound keeps every walk over a body (validation) shallow.
+ */
+export const maxBodyDepth = 32;
+
 /** Open push streams: per address (a new one closes that address's oldest) and in all (a 429 beyond). */
 export const pushStreamLimits = { perAddress: 10, total: 500 };
 

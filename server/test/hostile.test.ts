@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { maxBodyDepth } from '../src/limits.js';
 import { encodeBlockJpeg } from '../src/seed/block-jpeg.js';
 import { gateOfficer, startServer, type TestServer, technician } from './helper.js';
 
@@ -43,6 +44,10 @@ const lists: [string, Hostile['as']][] = [
   ['gatepass/?staff=staff&page=', 'gate'],
 ];
 const notFinite = ['Infinity', '1e400', '-1e400'];
+
+/** JSON of lists, or of objects around a 1, nested `levels` deep. */
+const nestedLists = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+const nestedObjects = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
 
 // Every input here was once answered 5xx, or taken when it should have been refused.
 const hostile: Hostile[] = [
@@ -96,6 +101,36 @@ const hostile: Hostile[] = [
     status: 400,
     as: 'gate',
     raw: '{"id": "Infinity", "type": "in"}',
+  },
+  {
+    name: 'a body of lists nested 100,000 deep',
+    method: 'POST',
+    path: 'employee/login/',
+    status: 400,
+    raw: nestedLists(100_000),
+  },
+  // A property the schema does not name is not validated, but it was walked.
+  {
+    name: 'a sign-in with an object nested 100,000 deep beside the password',
+    method: 'POST',
+    path: 'employee/login/',
+    status: 400,
+    raw: `{"username": "${technician}", "password": "demo1234", "extra": ${nestedObjects(100_000)}}`,
+  },
+  {
+    name: 'a visit with lists nested 100,000 deep beside the visitor',
+    method: 'POST',
+    path: 'visitor/update/time/',
+    status: 400,
+    as: 'gate',
+    raw: `{"id": 1, "type": "in", "extra": ${nestedLists(100_000)}}`,
+  },
+  {
+    name: 'an upload with lists nested 100,000 deep beside the image',
+    method: 'POST',
+    path: 'imageUpload/',
+    status: 400,
+    raw: `{"image": "${jpeg}", "extra": ${nestedLists(100_000)}}`,
   },
   {
     name: 'a body over 1 MB',
@@ -169,6 +204,25 @@ describe('hostile inputs', () => {
       expect(after.status).toBe(200);
     },
   );
+
+  test.each([
+    [maxBodyDepth, 200],
+    [maxBodyDepth + 1, 400],
+  ])('a sign-in whose body nests %i levels deep is answered %i', async (levels, status) => {
+    const server = await startServer();
+    // The body itself is the first level.
+    const extra = nestedObjects(levels - 1);
+    const raw = `{"username": "${technician}", "password": "demo1234", "extra": ${extra}}`;
+    const reply = await server.call('POST', 'employee/login/', { raw });
+    expect(reply.status).toBe(status);
+    if (status === 400) {
+      expect(reply.body).toEqual({
+        status: false,
+        error: 'Bad Request',
+        message: `body must not nest objects and lists more than ${maxBodyDepth} levels deep`,
+      });
+    }
+  });
 
   test('an image that imageUpload/ handed out is taken, and so is none', async () => {
     const server = await startServer();
