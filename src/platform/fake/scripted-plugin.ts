@@ -3,8 +3,22 @@
 
 type Listener = (data: never) => void;
 
-/** What a call resolves to, or `{ reject }` for the plugin's rejection with that message. */
-export type Answer = { resolve?: unknown } | { reject: string };
+/**
+ * What a call resolves to, or `{ reject }` for the plugin's rejection with that message (and the
+ * `code` and `data` a native rejection carries); `{ held }` keeps the call in flight until that
+ * promise gives its answer.
+ */
+export type Answer =
+  { resolve?: unknown } | { reject: string; code?: string; data?: unknown } | { held: Promise<Answer> };
+
+/** An answer that the test gives later, while the call it answers stays in flight. */
+export function heldAnswer(): { answer: Answer; give(answer: Answer): void } {
+  let give: (answer: Answer) => void = () => {};
+  const held = new Promise<Answer>((resolve) => {
+    give = resolve;
+  });
+  return { answer: { held }, give };
+}
 
 export class ScriptedPlugin {
   readonly calls: [method: string, ...args: unknown[]][] = [];
@@ -47,9 +61,7 @@ export class ScriptedPlugin {
 
   private call(method: string, args: unknown[]): Promise<unknown> {
     this.calls.push([method, ...args]);
-    const answer = this.answers.get(method)?.shift();
-    if (answer && 'reject' in answer) return Promise.reject(new Error(answer.reject));
-    return Promise.resolve(answer?.resolve);
+    return settle(this.answers.get(method)?.shift());
   }
 
   private addListener(event: string, listener: Listener) {
@@ -63,4 +75,13 @@ export class ScriptedPlugin {
       },
     });
   }
+}
+
+function settle(answer: Answer | undefined): Promise<unknown> {
+  if (answer && 'held' in answer) return answer.held.then(settle);
+  if (answer && 'reject' in answer) {
+    const { reject, ...details } = answer;
+    return Promise.reject(Object.assign(new Error(reject), details));
+  }
+  return Promise.resolve(answer?.resolve);
 }
