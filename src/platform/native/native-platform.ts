@@ -1,10 +1,13 @@
 // The Capacitor adapters put together: the same set as the browser's, each port over its plugin.
-// Overlays, the menu, HTTP and the clock are the web view's own and shared with the browser build.
+// Overlays, the menu and the clock are the web view's own and shared with the browser build; HTTP
+// goes through the phone's own stack, so the server owes the app's origin no CORS.
 
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Camera } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Filesystem } from '@capacitor/filesystem';
 import { InAppBrowser } from '@capacitor/inappbrowser';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
@@ -18,11 +21,11 @@ import { IonicMenu } from '../web/ionic-menu';
 import { IonicOverlays } from '../web/ionic-overlays';
 import { WebClock } from '../web/web-clock';
 import type { WebPlatformOptions } from '../web/web-platform';
-import { WorkerHttp } from '../web/worker-http';
 import { CapacitorApp } from './capacitor-app';
 import { CapacitorBackButton } from './capacitor-back-button';
 import { CapacitorBrowser } from './capacitor-browser';
 import { CapacitorCamera } from './capacitor-camera';
+import { NativeHttp } from './capacitor-http';
 import { CapacitorNetwork } from './capacitor-network';
 import { CapacitorPush } from './capacitor-push';
 import { CapacitorShare } from './capacitor-share';
@@ -31,11 +34,7 @@ import { CapacitorToast } from './capacitor-toast';
 import { PreferencesKeyValueStore } from './preferences-store';
 import { SecureKeyValueStore } from './secure-storage-store';
 
-export function nativePlatform({
-  versionCode,
-  renderModal,
-  firstScreenShown,
-}: WebPlatformOptions): PlatformAdapters {
+export function nativePlatform({ versionCode, renderModal }: WebPlatformOptions): PlatformAdapters {
   const nativeToast = new CapacitorToast(Toast);
   return {
     platform: {
@@ -51,7 +50,7 @@ export function nativePlatform({
     },
     overlays: new IonicOverlays(renderModal),
     menu: new IonicMenu(),
-    http: new WorkerHttp(firstScreenShown),
+    http: new NativeHttp(CapacitorHttp, FileTransfer, Filesystem),
     clock: new WebClock(),
     plainStore: new PreferencesKeyValueStore(Preferences),
     secureStore: new SecureKeyValueStore(SecureStorage),
