@@ -122,7 +122,7 @@ describe('chunks fetched later', () => {
     const imported = [
       ...readFileSync(`dist/assets/${overlayChunk}`, 'utf8').matchAll(/from"\.\/([^"]+\.js)"/g),
     ]
-      .map(([, name]) => name)
+      .map(([, name]) => name ?? '')
       .filter((name) => !name.startsWith('ionic-sign-in-'));
     expect(imported.length).toBeGreaterThan(0);
     let reachable = false;
