@@ -288,6 +288,10 @@ export interface ActionSheetResult {
 export type ModalScreen<P> = (new (ctx: never, params: P) => object) & { readonly dialogLabel?: string };
 
 export interface Overlays {
+  /**
+   * A toast already on screen with the same text and kind is shown once: a repeat runs its time
+   * again, and the earlier request is answered as if its toast had run out.
+   */
   toast(options: ToastOptions): Promise<ToastResult>;
   alert(options: AlertOptions): AlertHandle;
   /** Shows the modal loading indicator at once. */

@@ -116,6 +116,8 @@ describe('the list', () => {
     await page.doRefresh(refresher);
     await page.getnextNotif(spinner);
     expect(w.overlays.toastTexts).toEqual(Array(3).fill('error-toast: No internet connection'));
+    // One toast on screen: each notice after the first runs its time again.
+    expect(w.overlays.onScreen).toEqual([w.overlays.toasts[2]]);
     expect([refresher.completed, spinner.completed]).toEqual([1, 1]);
     expect(paths(w)).toEqual([`GET notification/?page=1`, `GET ${MARK}`]);
     expect(page.list.alldata).toHaveLength(10);

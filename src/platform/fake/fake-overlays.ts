@@ -10,18 +10,34 @@ import type {
 } from '../ports';
 
 export class FakeToast {
+  /** On screen: not run out, not closed, and not taken over by a repeat. */
+  showing = true;
   private finish!: (result: { closedByButton: boolean }) => void;
   readonly result = new Promise<{ closedByButton: boolean }>((resolve) => {
     this.finish = resolve;
   });
-  constructor(readonly options: ToastOptions) {}
+  constructor(
+    readonly options: ToastOptions,
+    /** The same toast (text and kind) that was on screen when this one was asked for: this one
+     * takes its place, its time run again, in place of a second toast. */
+    readonly repeatOf?: FakeToast,
+  ) {}
   /** The user closes it with its button. */
   pressButton(): void {
-    this.finish({ closedByButton: true });
+    this.end(true);
   }
   /** Its time runs out. */
   expire(): void {
-    this.finish({ closedByButton: false });
+    this.end(false);
+  }
+  /** A repeat took its place: its caller is answered as if it had run out. */
+  takenOver(): void {
+    this.end(false);
+  }
+  private end(closedByButton: boolean): void {
+    if (!this.showing) throw new Error(`the toast "${this.options.message}" is not on screen`);
+    this.showing = false;
+    this.finish({ closedByButton });
   }
 }
 
@@ -64,14 +80,20 @@ export class FakeLoading implements LoadingHandle {
 
 /** Records every overlay raised; the test plays the user's part. */
 export class FakeOverlays implements Overlays {
+  /** Every toast asked for, in order; a repeat of one on screen takes its place there. */
   readonly toasts: FakeToast[] = [];
   readonly alerts: FakeAlert[] = [];
   readonly loadings: FakeLoading[] = [];
   readonly actionSheets: { options: ActionSheetOptions; choose: (button: string | null) => void }[] = [];
   readonly modals: { screen: ModalScreen<never>; params: unknown; close: () => void }[] = [];
 
+  /** As on the phone, a toast on screen with the same text and kind is not shown twice. */
   toast(options: ToastOptions): Promise<{ closedByButton: boolean }> {
-    const toast = new FakeToast(options);
+    const shown = this.onScreen.find(
+      (t) => t.options.message === options.message && t.options.kind === options.kind,
+    );
+    shown?.takenOver();
+    const toast = new FakeToast(options, shown);
     this.toasts.push(toast);
     return toast.result;
   }
@@ -100,7 +122,12 @@ export class FakeOverlays implements Overlays {
     });
   }
 
-  /** Toasts as "kind: message", for compact assertions. */
+  /** The toasts on screen, one for each text and kind. */
+  get onScreen(): FakeToast[] {
+    return this.toasts.filter((t) => t.showing);
+  }
+
+  /** Every toast asked for, repeats too, as "kind: message", for compact assertions. */
   get toastTexts(): string[] {
     return this.toasts.map((t) => `${t.options.kind ?? 'plain'}: ${t.options.message}`);
   }

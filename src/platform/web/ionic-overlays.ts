@@ -8,6 +8,7 @@ import type {
   ModalScreen,
   Overlays,
   ToastOptions,
+  ToastResult,
 } from '../ports';
 import { loadOverlayElements } from './lazy-overlay-elements';
 
@@ -42,19 +43,25 @@ const BY_CALLER = 'dismissed';
 export class IonicOverlays implements Overlays {
   constructor(private readonly renderModal?: ModalRenderer) {}
 
-  async toast(options: ToastOptions): Promise<{ closedByButton: boolean }> {
-    const { toastController } = await loadOverlayElements();
-    const toast = await toastController.create({
-      message: options.message,
-      duration: options.durationMs,
-      position: options.position ?? 'bottom',
-      cssClass: options.kind ?? [],
-      buttons: options.closeButton === undefined ? [] : [{ text: options.closeButton, role: 'cancel' }],
+  // The toasts on screen by text and kind; one leaves the map as it starts to leave the screen.
+  private readonly toastsShown = new Map<string, ShownToast>();
+
+  /**
+   * A toast already on screen with the same text and kind is not shown a second time: its time
+   * runs again from the repeat, for the repeat's duration. The caller of the earlier request is
+   * answered at once, as if the toast had run out, so that the one toast's button answers one
+   * caller only, the latest.
+   */
+  toast(options: ToastOptions): Promise<ToastResult> {
+    const key = JSON.stringify([options.kind ?? null, options.message]);
+    const shown = this.toastsShown.get(key);
+    if (shown) return shown.repeat(options.durationMs);
+    const toast = new ShownToast(options.durationMs, () => {
+      if (this.toastsShown.get(key) === toast) this.toastsShown.delete(key);
     });
-    const ended = toast.onDidDismiss();
-    await toast.present();
-    // The close button dismisses with its role; running out of time dismisses with "timeout".
-    return { closedByButton: options.closeButton !== undefined && (await ended).role === 'cancel' };
+    this.toastsShown.set(key, toast);
+    void toast.show(options);
+    return toast.result;
   }
 
   alert(options: AlertOptions): AlertHandle {
@@ -162,6 +169,79 @@ export class IonicOverlays implements Overlays {
     await modal.present();
     await ended;
     stopDrawing?.();
+  }
+}
+
+/**
+ * One Ionic toast, timed here rather than by Ionic (which reads its duration only as it presents
+ * the element), so that a repeat can run its time again without taking it off screen.
+ */
+class ShownToast {
+  private answer!: { resolve(result: ToastResult): void; reject(error: unknown): void };
+  /** The latest caller's result. */
+  result!: Promise<ToastResult>;
+  private element: HTMLIonToastElement | undefined;
+  private stopTime = () => {};
+
+  constructor(
+    private durationMs: number,
+    /** Takes the toast out of the ones a repeat finds; called as it starts to leave the screen. */
+    private readonly leaving: () => void,
+  ) {
+    this.newCaller();
+  }
+
+  /** The same toast asked for again: the latest caller's now. */
+  repeat(durationMs: number): Promise<ToastResult> {
+    this.answer.resolve({ closedByButton: false });
+    this.newCaller();
+    this.durationMs = durationMs;
+    // Before the toast is presented, its time starts once it is.
+    if (this.element) this.runTime(this.element);
+    return this.result;
+  }
+
+  /** Presents the toast, and answers the latest caller once it has gone. */
+  async show(options: ToastOptions): Promise<void> {
+    try {
+      const { toastController } = await loadOverlayElements();
+      const toast = await toastController.create({
+        message: options.message,
+        duration: 0,
+        position: options.position ?? 'bottom',
+        cssClass: options.kind ?? [],
+        buttons: options.closeButton === undefined ? [] : [{ text: options.closeButton, role: 'cancel' }],
+      });
+      void toast.onWillDismiss().then(this.leaving);
+      const ended = toast.onDidDismiss();
+      await toast.present();
+      this.element = toast;
+      this.runTime(toast);
+      // The close button dismisses with its role; running out of time dismisses with "timeout".
+      const { role } = await ended;
+      this.stopTime();
+      this.answer.resolve({ closedByButton: options.closeButton !== undefined && role === 'cancel' });
+    } catch (error) {
+      this.leaving();
+      this.answer.reject(error);
+    }
+  }
+
+  private newCaller(): void {
+    this.result = new Promise((resolve, reject) => {
+      this.answer = { resolve, reject };
+    });
+  }
+
+  private runTime(toast: HTMLIonToastElement): void {
+    this.stopTime();
+    if (this.durationMs <= 0) return;
+    const timer = setTimeout(() => {
+      // A repeat from now on shows a new toast: this one is on its way out.
+      this.leaving();
+      void toast.dismiss(undefined, 'timeout');
+    }, this.durationMs);
+    this.stopTime = () => clearTimeout(timer);
   }
 }
 
