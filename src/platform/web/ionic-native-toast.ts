@@ -1,25 +1,17 @@
-import type { NativeToastPort } from '../ports';
-import { loadOverlayElements } from './lazy-overlay-elements';
+import type { NativeToastOptions, NativeToastPort, Overlays } from '../ports';
 
-/** A browser has no short system message; a plain Ionic toast takes its place. */
+/**
+ * A browser has no short system message; a plain app toast takes its place, so that it follows the
+ * app's toasts (one on screen for the same text).
+ */
 export class IonicNativeToast implements NativeToastPort {
-  show({
-    text,
-    durationMs,
-    position,
-  }: {
-    text: string;
-    durationMs: number;
-    position: 'top' | 'center' | 'bottom';
-  }): void {
-    void loadOverlayElements()
-      .then(({ toastController }) =>
-        toastController.create({
-          message: text,
-          duration: durationMs,
-          position: position === 'center' ? 'middle' : position,
-        }),
-      )
-      .then((toast) => toast.present());
+  constructor(private readonly overlays: Overlays) {}
+
+  show({ text, durationMs, position }: NativeToastOptions): void {
+    void this.overlays.toast({
+      message: text,
+      durationMs,
+      position: position === 'center' ? 'middle' : position,
+    });
   }
 }

@@ -36,7 +36,11 @@ export function webPlatform({
   firstScreenShown,
 }: WebPlatformOptions): PlatformAdapters {
   const plainStore = new WebKeyValueStore();
-  const nativeToast = new IonicNativeToast();
+  const overlays = new LazyOverlays(async () => {
+    const { IonicOverlays } = await loadOverlaysAdapter();
+    return new IonicOverlays(renderModal);
+  });
+  const nativeToast = new IonicNativeToast(overlays);
   const backButton = new HistoryBackButton();
   return {
     platform: {
@@ -50,10 +54,7 @@ export function webPlatform({
       systemUi: new WebSystemUi(),
       backButton,
     },
-    overlays: new LazyOverlays(async () => {
-      const { IonicOverlays } = await loadOverlaysAdapter();
-      return new IonicOverlays(renderModal);
-    }),
+    overlays,
     menu: new IonicMenu(),
     http: new WorkerHttp(firstScreenShown),
     clock: new WebClock(),
