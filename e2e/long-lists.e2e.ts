@@ -75,8 +75,12 @@ async function loadMore(page: Page, list: LongList): Promise<void> {
   await page.waitForTimeout(100);
 }
 
+/** Scrolls the visible list to `top` and waits for the frame that tells the list of it. */
 const scrollTo = (page: Page, top: number) =>
-  content(page).evaluate((c, y) => (c as ScrollingContent).scrollToPoint(0, y, 0), top);
+  content(page).evaluate(async (c, y) => {
+    await (c as ScrollingContent).scrollToPoint(0, y, 0);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, top);
 
 /** The ticket number of the row at height y of the window, and that row's top. */
 const rowAt = (page: Page, y: number) =>
@@ -231,6 +235,107 @@ describe('a long list', () => {
     );
     expect(top).toBe(0);
     expect(await rows(page).count()).toBe(10);
+  });
+});
+
+/**
+ * Moves the visible list up and down at its end on every frame, as a fling that bounces there
+ * does, until rows are drawn into it or taken out; the function returned waits for that. The list
+ * must already be at its end, with the rows there drawn.
+ */
+async function flingAtTheEnd(page: Page): Promise<() => Promise<void>> {
+  await content(page).evaluate(async (c) => {
+    const scroller = await (c as ScrollingContent).getScrollElement();
+    const rows = c.querySelector('.list-rows') as Element;
+    let flinging = () => {};
+    const started = new Promise<void>((resolve) => (flinging = resolve));
+    (window as unknown as { fling: Promise<void> }).fling = new Promise((resolve) => {
+      let drawn = false;
+      new MutationObserver((_, observer) => {
+        drawn = true;
+        observer.disconnect();
+      }).observe(rows, { childList: true });
+      let frame = 0;
+      const step = () => {
+        if (drawn) return resolve();
+        const bottom = scroller.scrollHeight - scroller.clientHeight;
+        scroller.scrollTop = frame++ % 2 ? bottom : bottom - 40;
+        if (frame === 3) flinging();
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await started;
+  });
+  return () => page.evaluate(() => (window as unknown as { fling: Promise<void> }).fling);
+}
+
+/** Waits until the frames after the next ones have been drawn, and a little longer for a request. */
+const framesLater = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))),
+        ),
+      ),
+  );
+
+// A page's reply lands between two frames, and the scroll events of the next frame come before
+// the app draws it: the list those events see is the one drawn before the reply.
+describe('scrolls between a reply and its drawing', () => {
+  it('after a page arrived, ask for no page the user has not scrolled to', async () => {
+    const { page } = app;
+    const list = await serveLongList(page, 5);
+    let release = () => {};
+    list.held.set(2, new Promise((resolve) => (release = resolve)));
+    list.held.set(3, new Promise(() => {}));
+    await openActiveList(page);
+    await loadMore(page, list);
+    const flung = await flingAtTheEnd(page);
+    release();
+    await flung();
+    await framesLater(page);
+
+    expect(list.asked).toEqual([1, 2]);
+    expect(await rows(page).count()).toBe(20);
+    expect(await page.locator('.tab-panel:not([hidden]) .load-more.loading').count()).toBe(0);
+    // The end of the rows drawn now is reached by scrolling on.
+    await loadMore(page, list);
+    expect(list.asked).toEqual([1, 2, 3]);
+  });
+
+  it('coming back to a list left at its end, page 1 arriving under the old rows asks for no page 2', async () => {
+    const { page } = app;
+    const list = await serveLongList(page, 3);
+    await openActiveList(page);
+    await loadMore(page, list);
+    await loadMore(page, list);
+    await loadMore(page, { ...list, asked: [] }).catch(() => {});
+    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .load-more').count()).toBe(0);
+    let release = () => {};
+    list.held.set(1, new Promise((resolve) => (release = resolve)));
+    const asked = list.asked.length;
+
+    await page.locator('.tab-button', { hasText: 'Closed' }).click();
+    await page.getByText('Closed Service Requests').waitFor();
+    await page.locator('.tab-button', { hasText: 'Active' }).click();
+    await expect.poll(() => list.asked.length).toBeGreaterThan(asked);
+    // The old rows stay while page 1 is on its way; the list is at their end.
+    await page.locator('.tab-panel:not([hidden]) .load-more').waitFor({ state: 'attached' });
+    await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
+    await framesLater(page);
+    const flung = await flingAtTheEnd(page);
+    release();
+    await flung();
+    await framesLater(page);
+
+    expect(list.asked.slice(asked)).toEqual([1]);
+    expect(await rows(page).count()).toBe(10);
+    const top = await content(page).evaluate(
+      async (c) => (await (c as ScrollingContent).getScrollElement()).scrollTop,
+    );
+    expect(top).toBe(0);
   });
 });
 

@@ -17,6 +17,7 @@ import type { ControlHandle } from './controls';
 import { LIST_WINDOW_EVENT } from './list-window-event';
 import type { PagedList } from './paged-list';
 import './paged-list.css';
+import { ListEnd } from './paged-list-end';
 import { whenIdle } from './when-idle';
 
 export interface PagedListViewOptions<R> {
@@ -75,16 +76,17 @@ const LOAD_MORE_THRESHOLD = 0.15;
 
 /**
  * The list's own scrolling: after each scroll it measures the drawn blocks (drawing again when
- * other blocks come into range) and, near the end, asks for the next page, showing the spinner
- * until the screen completes the load. It listens to the scroll element itself, so a scroll costs
- * no work of Ionic's and a load-more no render of its elements.
- * On a new first page, the list shows from its top, so load-more does not fire at once.
+ * other blocks come into range) and, when the user has scrolled down to the end of the rows drawn,
+ * asks for the next page (see ListEnd), showing the spinner until the screen completes the load.
+ * It listens to the scroll element itself, so a scroll costs no work of Ionic's and a load-more no
+ * render of its elements.
+ * On a new first page, the list shows from its top.
  */
 class ListScrolling<R> extends ElementDirective {
   private options: PagedListViewOptions<R> | undefined;
   private content: HTMLElement | undefined;
   private scroller: HTMLElement | undefined;
-  private loading = false;
+  private readonly end = new ListEnd();
   private firstPages: number | undefined;
   /**
    * The list was scrolled down from its top when last scrolled. Known from the scroll events:
@@ -112,6 +114,8 @@ class ListScrolling<R> extends ElementDirective {
       void content.scrollToTop(0);
     }
     this.firstPages = firstPages;
+    // The blocks are drawn in this same render, before any scroll event can come.
+    this.end.drawn(options.list);
     return nothing;
   }
 
@@ -121,13 +125,14 @@ class ListScrolling<R> extends ElementDirective {
     if (!content || !scroller || !options) return;
     const scrollTop = scroller.scrollTop;
     this.awayFromTop = scrollTop > 0;
-    const loadMore = this.loading ? null : content.querySelector<HTMLElement>(':scope > .load-more');
+    const loadMore = content.querySelector<HTMLElement>(':scope > .load-more');
     const nearTheEnd =
       loadMore !== null &&
       scroller.scrollHeight - loadMore.offsetHeight - scrollTop - scroller.clientHeight <
         LOAD_MORE_THRESHOLD * scroller.clientHeight;
+    const fire = this.end.scrolled(scrollTop, nearTheEnd, options.list);
     if (this.rangeChanged(content, scrollTop, options)) pageBlocks.get(options.list)?.redraw();
-    if (nearTheEnd) this.loadMore(content, loadMore, options);
+    if (fire && loadMore) this.loadMore(content, loadMore, options);
   };
 
   /** Measures the drawn blocks; whether other blocks are now in range. */
@@ -141,12 +146,11 @@ class ListScrolling<R> extends ElementDirective {
   }
 
   private loadMore(content: HTMLElement, loadMore: HTMLElement, options: PagedListViewOptions<R>): void {
-    this.loading = true;
     loadMore.classList.add('loading');
     const wasEnd = options.list.endpage;
     void options.loadMore({
       complete: () => {
-        this.loading = false;
+        this.end.completed();
         loadMore.classList.remove('loading');
       },
     });
