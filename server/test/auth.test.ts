@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { demoAccounts } from '../src/seed/demo-accounts.js';
-import { gateOfficer, residentAccount, startServer, technician } from './helper.js';
+import { signInLimits } from '../src/limits.js';
+import { defaultDemoPassword, demoAccounts } from '../src/seed/demo-accounts.js';
+import { gateOfficer, residentAccount, startServer, type TestServer, technician } from './helper.js';
 
 /** Every route that needs a token, with a body that would pass its schema. */
 const tokenRoutes: [method: string, path: string, body?: unknown][] = [
@@ -135,7 +136,7 @@ describe('sign-in', () => {
     },
   );
 
-  test('after five wrong passwords the account refuses even the right one, until the lock expires', async () => {
+  test('after five wrong passwords the account refuses that address even the right one, until its wait ends', async () => {
     let now = new Date('2025-03-01T10:00:00Z');
     const server = await startServer({ now: () => now });
     for (let i = 0; i < 5; i++) {
@@ -176,6 +177,211 @@ describe('sign-in', () => {
       }
       await expect(server.signIn(technician)).resolves.toBeTruthy();
     }
+  });
+});
+
+/** A sign-in from a client address other than loopback, through inject. */
+async function signInFrom(server: TestServer, address: string, username: string, password: string) {
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: '/api/v2/employee/login/',
+    payload: { username, password },
+    remoteAddress: address,
+  });
+  return { status: reply.statusCode, body: reply.json() };
+}
+
+/**
+ * `times` sign-ins from each address (the addresses at once, each one's tries in turn), all answered
+ * `answer`; or a number of minutes that pass.
+ */
+type Step = { from: string | string[]; password: 'right' | 'wrong'; times?: number; answer: number } | number;
+
+const [A, B, X, Y] = ['203.0.113.10', '198.51.100.20', '192.0.2.30', '192.0.2.31'];
+/** `count` addresses of their own. */
+const others = (count: number) => Array.from({ length: count }, (_, i) => `100.64.0.${i + 1}`);
+const { addressFailures, numberCeiling } = signInLimits;
+/**
+ * Wrong passwords from addresses of their own that bring the number's count to `count`, each answered 401:
+ * five from each address up to the ceiling, then one from each (beyond it, an address that has guessed
+ * wrong waits).
+ */
+const spreadWrong = (count: number): Step[] => {
+  const upTo = Math.min(count, numberCeiling);
+  const steps: Step[] = [
+    {
+      from: others(Math.floor(upTo / addressFailures)),
+      password: 'wrong',
+      times: addressFailures,
+      answer: 401,
+    },
+  ];
+  if (upTo % addressFailures) {
+    steps.push({ from: '100.65.0.1', password: 'wrong', times: upTo % addressFailures, answer: 401 });
+  }
+  const beyond = Array.from(
+    { length: count - upTo },
+    (_, i) => `100.66.${Math.floor(i / 250)}.${(i % 250) + 1}`,
+  );
+  if (beyond.length) steps.push({ from: beyond, password: 'wrong', answer: 401 });
+  return steps;
+};
+
+// A right password is never followed by more tries from the same address, so each case also holds for
+// a number without an account, where it is a wrong one.
+const cases: [string, Step[]][] = [
+  [
+    'five wrong passwords from an address: it waits 15 minutes, the right password included',
+    [
+      { from: A, password: 'wrong', times: 5, answer: 401 },
+      { from: A, password: 'right', answer: 429 },
+      14,
+      { from: A, password: 'right', answer: 429 },
+      2,
+      { from: A, password: 'right', answer: 200 },
+    ],
+  ],
+  [
+    'while one address waits, the owner signs in from another',
+    [
+      { from: A, password: 'wrong', times: 5, answer: 401 },
+      { from: B, password: 'right', answer: 200 },
+      { from: A, password: 'right', answer: 429 },
+    ],
+  ],
+  [
+    "wrong passwords from other addresses do not add to an address's five",
+    [
+      { from: A, password: 'wrong', times: 4, answer: 401 },
+      { from: B, password: 'wrong', times: 4, answer: 401 },
+      { from: A, password: 'right', answer: 200 },
+      { from: B, password: 'right', answer: 200 },
+    ],
+  ],
+  [
+    'the addresses of one IPv6 /64 network, and an IPv4 address mapped into IPv6, count as one',
+    [
+      { from: '2001:db8:1:2::a', password: 'wrong', times: 5, answer: 401 },
+      { from: '2001:db8:1:2:ffff::b', password: 'right', answer: 429 },
+      { from: '2001:db8:1:3::a', password: 'right', answer: 200 },
+      { from: `::ffff:${A}`, password: 'wrong', times: 5, answer: 401 },
+      { from: A, password: 'right', answer: 429 },
+    ],
+  ],
+  [
+    `up to ${numberCeiling} wrong passwords at the number from all addresses, an address's first does not make it wait`,
+    [
+      ...spreadWrong(numberCeiling - 1),
+      { from: X, password: 'wrong', answer: 401 },
+      { from: X, password: 'right', answer: 200 },
+    ],
+  ],
+  [
+    `beyond ${numberCeiling}, one wrong password makes its address wait 5 minutes; others still sign in`,
+    [
+      ...spreadWrong(numberCeiling),
+      { from: X, password: 'wrong', answer: 401 },
+      { from: X, password: 'right', answer: 429 },
+      { from: Y, password: 'right', answer: 200 },
+      4,
+      { from: X, password: 'right', answer: 429 },
+      1,
+      { from: X, password: 'right', answer: 200 },
+    ],
+  ],
+  [
+    'beyond the ceiling, each further wrong password in a row from an address doubles its wait',
+    [
+      ...spreadWrong(2 * numberCeiling),
+      { from: X, password: 'wrong', answer: 401 },
+      5,
+      { from: X, password: 'wrong', answer: 401 },
+      9,
+      { from: X, password: 'right', answer: 429 },
+      1,
+      { from: X, password: 'right', answer: 200 },
+    ],
+  ],
+  [
+    'the number is slowed no longer 15 minutes after the wrong passwords stop, however many there were',
+    [
+      ...spreadWrong(3 * numberCeiling),
+      16,
+      { from: X, password: 'wrong', answer: 401 },
+      { from: X, password: 'right', answer: 200 },
+    ],
+  ],
+];
+
+describe('wrong passwords, by number and client address', () => {
+  /** Runs the steps at `mobile` and returns every reply, in order. */
+  async function run(mobile: string, steps: Step[]) {
+    let now = new Date('2025-03-01T10:00:00Z');
+    const server = await startServer({ now: () => now });
+    const replies: { status: number; body: unknown; expected: number }[] = [];
+    for (const step of steps) {
+      if (typeof step === 'number') {
+        now = new Date(now.getTime() + step * 60_000);
+        continue;
+      }
+      const password = step.password === 'right' ? defaultDemoPassword : 'wrong-password';
+      const addresses = typeof step.from === 'string' ? [step.from] : step.from;
+      const sent = await Promise.all(
+        addresses.map(async (address) => {
+          const own = [];
+          for (let i = 0; i < (step.times ?? 1); i++) {
+            own.push(await signInFrom(server, address, mobile, password));
+          }
+          return own;
+        }),
+      );
+      for (const reply of sent.flat()) replies.push({ ...reply, expected: step.answer });
+    }
+    return replies;
+  }
+
+  test.each(cases)('%s', async (_case, steps) => {
+    const known = await run(gateOfficer, steps);
+    expect(known.map((reply) => reply.status)).toEqual(known.map((reply) => reply.expected));
+    // A number without an account gets the same replies, but for a 401 where the account signed in.
+    const unknown = await run('9899999999', steps);
+    const wrong = known.find((reply) => reply.status === 401);
+    expect(unknown.map(({ status, body }) => ({ status, body }))).toEqual(
+      known.map(({ status, body }) =>
+        status === 200 ? { status: wrong?.status, body: wrong?.body } : { status, body },
+      ),
+    );
+  });
+
+  test('a waiting address is told how long it still waits', async () => {
+    let now = new Date('2025-03-01T10:00:00Z');
+    const server = await startServer({ now: () => now });
+    for (let i = 0; i < 5; i++) await signInFrom(server, A, gateOfficer, 'wrong-password');
+    now = new Date(now.getTime() + 10 * 60_000 + 1);
+    expect((await signInFrom(server, A, gateOfficer, defaultDemoPassword)).body.message).toBe(
+      'Too many wrong passwords. Try again in 5 minutes.',
+    );
+    now = new Date(now.getTime() + 4 * 60_000);
+    expect((await signInFrom(server, A, gateOfficer, defaultDemoPassword)).body.message).toBe(
+      'Too many wrong passwords. Try again in 1 minute.',
+    );
+  });
+
+  test('wrong old passwords at changePassword/ make that address wait for signing in too', async () => {
+    const server = await startServer();
+    const token = await server.signIn(gateOfficer);
+    for (let i = 0; i < 5; i++) {
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: '/api/v2/changePassword/',
+        headers: { Authorization: `token ${token}` },
+        payload: { old_password: 'not-it', new_password: 'fresh-pass', confirm_password: 'fresh-pass' },
+        remoteAddress: A,
+      });
+      expect(reply.statusCode).toBe(400);
+    }
+    expect((await signInFrom(server, A, gateOfficer, defaultDemoPassword)).status).toBe(429);
+    expect((await signInFrom(server, B, gateOfficer, defaultDemoPassword)).status).toBe(200);
   });
 });
 

@@ -58,6 +58,27 @@ describe('password recovery', () => {
     expect((await server.call('GET', 'notification/?page=1', { token: oldToken })).status).toBe(401);
   });
 
+  test('a reset lets the addresses that wait for the account sign in with the new password', async () => {
+    const server = await startServer();
+    const signInFrom = async (remoteAddress: string, password: string) =>
+      (
+        await server.app.inject({
+          method: 'POST',
+          url: '/api/v2/employee/login/',
+          payload: { username: technician, password },
+          remoteAddress,
+        })
+      ).statusCode;
+    for (const address of ['203.0.113.10', '198.51.100.20']) {
+      for (let i = 0; i < 5; i++) await signInFrom(address, 'wrong-password');
+      expect(await signInFrom(address, 'demo1234')).toBe(429);
+    }
+    const code = await requestCode(server);
+    expect((await server.call('POST', 'resetpassword/', { body: reset(code) })).status).toBe(200);
+    expect(await signInFrom('203.0.113.10', 'brand-new')).toBe(200);
+    expect(await signInFrom('198.51.100.20', 'brand-new')).toBe(200);
+  });
+
   test('the code works once', async () => {
     const server = await startServer();
     const code = await requestCode(server);

@@ -10,11 +10,9 @@ export interface Account {
   email: string | null;
   kind: AccountKind;
   password_hash: string;
-  failed_logins: number;
-  locked_until: string | null;
 }
 
-export type NewAccount = Omit<Account, 'id' | 'failed_logins' | 'locked_until'>;
+export type NewAccount = Omit<Account, 'id'>;
 
 export function accountsRepository(db: Db) {
   const byMobile = db.prepare<[string], Account>('SELECT * FROM accounts WHERE mobile = ?');
@@ -24,12 +22,6 @@ export function accountsRepository(db: Db) {
     `INSERT INTO accounts (mobile, name, designation, email, kind, password_hash)
      VALUES (@mobile, @name, @designation, @email, @kind, @password_hash)`,
   );
-  const failure = db.prepare<[string | null, number]>(
-    'UPDATE accounts SET failed_logins = failed_logins + 1, locked_until = ? WHERE id = ?',
-  );
-  const clear = db.prepare<[number]>(
-    'UPDATE accounts SET failed_logins = 0, locked_until = NULL WHERE id = ?',
-  );
   const password = db.prepare<[string, number]>('UPDATE accounts SET password_hash = ? WHERE id = ?');
   const count = db.prepare('SELECT COUNT(*) FROM accounts').pluck();
 
@@ -38,9 +30,6 @@ export function accountsRepository(db: Db) {
     findByEmail: (email: string) => byEmail.get(email),
     findById: (id: number) => byId.get(id),
     insert: (account: NewAccount) => Number(insert.run(account).lastInsertRowid),
-    /** Counts a wrong password; `lockedUntil` is set once the account has had too many. */
-    recordFailure: (id: number, lockedUntil: string | null) => failure.run(lockedUntil, id),
-    clearFailures: (id: number) => clear.run(id),
     setPassword: (id: number, hash: string) => password.run(hash, id),
     isEmpty: () => count.get() === 0,
   };

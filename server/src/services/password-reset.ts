@@ -84,14 +84,17 @@ export async function checkResetCode(
   return { account, reset: current };
 }
 
-/** Sets the new password with a valid code, which is then used up; every session of the account ends. */
+/**
+ * Sets the new password with a valid code, which is then used up; every session of the account ends.
+ * Returns the account.
+ */
 export async function resetPassword(
   repos: Repositories,
   email: string,
   code: string,
   password: string,
   now: Date,
-): Promise<void> {
+): Promise<Account> {
   const { account, reset } = await checkResetCode(repos, email, code, now);
   // Taken before the new password is hashed, so two resets with the same code cannot both go through.
   if (!repos.resetCodes.markUsed(reset.id, now.toISOString())) {
@@ -99,6 +102,6 @@ export async function resetPassword(
   }
   repos.outbox.removeOfResetCode(reset.id);
   repos.accounts.setPassword(account.id, await hashSecret(password));
-  repos.accounts.clearFailures(account.id);
   repos.tokens.revokeAll(account.id);
+  return account;
 }

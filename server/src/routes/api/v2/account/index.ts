@@ -5,7 +5,7 @@ import { requireAccount, signedIn } from '../../../../plugins/auth.js';
 import { hashSecret } from '../../../../security/passwords.js';
 import { newToken, tokenHash } from '../../../../security/tokens.js';
 import { checkResetCode, resetPassword, sendResetCode } from '../../../../services/password-reset.js';
-import { checkPassword, UnknownNumbers } from '../../../../services/sign-in.js';
+import { checkPassword, type PasswordCheck, SignInGuard } from '../../../../services/sign-in.js';
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
 const newPassword = { type: 'string', minLength: 6, maxLength: 128 } as const;
@@ -45,11 +45,20 @@ const changeSchema = {
 } as const;
 
 const wrongSignIn = 'Mobile number or password is incorrect.';
-const lockedOut = 'Too many wrong passwords. Try again in 15 minutes.';
+
+/** The 429 of an address that must wait before it tries this number again. */
+function lockedOut(check: PasswordCheck & { outcome: 'locked' }): HttpError {
+  const minutes = Math.ceil(check.waitMs / 60_000);
+  return new HttpError(
+    429,
+    `Too many wrong passwords. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+  );
+}
 
 export const accountRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
-  const unknownNumbers = new UnknownNumbers();
+  // Wrong passwords at sign-in and at changePassword/, by number and client address.
+  const guard = new SignInGuard();
   // The three recovery routes share one count per address (one limiter, so one store).
   const recovery = app.rateLimit(addressLimits.recovery);
 
@@ -59,11 +68,10 @@ export const accountRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
     async (request) => {
       const mobile = request.body.username.trim();
       const account = repos.accounts.findByMobile(mobile);
-      const check = account
-        ? await checkPassword(repos, account, request.body.password, app.clock())
-        : await unknownNumbers.check(mobile, request.body.password, app.clock());
-      if (check === 'locked') throw new HttpError(429, lockedOut);
-      if (check === 'wrong' || !account) throw new HttpError(401, wrongSignIn);
+      const attempt = { mobile, address: request.ip, password: request.body.password };
+      const check = await checkPassword(guard, attempt, account?.password_hash ?? null, app.clock());
+      if (check.outcome === 'locked') throw lockedOut(check);
+      if (check.outcome === 'wrong' || !account) throw new HttpError(401, wrongSignIn);
       const token = newToken();
       repos.tokens.create(tokenHash(token), account.id, app.clock().toISOString());
       const profile = {
@@ -92,7 +100,9 @@ export const accountRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
     if (body.new_password !== body.confirm_password) {
       throw new HttpError(400, 'The new password and its confirmation differ.');
     }
-    await resetPassword(repos, body.email.trim(), body.code, body.new_password, app.clock());
+    const account = await resetPassword(repos, body.email.trim(), body.code, body.new_password, app.clock());
+    // The owner has shown they read the account's mail: no address waits for it any more.
+    guard.releaseNumber(account.mobile);
     return { status: true, data: { msg: 'Your password has been changed.' } };
   });
 
@@ -101,12 +111,13 @@ export const accountRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
     if (body.new_password !== body.confirm_password) {
       throw new HttpError(400, 'The new password and its confirmation differ.');
     }
-    // The account as it is now: its password and lock may have changed since the token was issued.
+    // The account as it is now: its password may have changed since the token was issued.
     const account = repos.accounts.findById(signedIn(request).id);
     if (!account) throw new HttpError(401, 'Sign in first.');
-    const check = await checkPassword(repos, account, body.old_password, app.clock());
-    if (check === 'locked') throw new HttpError(429, lockedOut);
-    if (check === 'wrong') throw new HttpError(400, 'The old password is incorrect.');
+    const attempt = { mobile: account.mobile, address: request.ip, password: body.old_password };
+    const check = await checkPassword(guard, attempt, account.password_hash, app.clock());
+    if (check.outcome === 'locked') throw lockedOut(check);
+    if (check.outcome === 'wrong') throw new HttpError(400, 'The old password is incorrect.');
     repos.accounts.setPassword(account.id, await hashSecret(body.new_password));
     return { status: true, data: { msg: 'Your password has been changed.' } };
   });
