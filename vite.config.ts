@@ -21,7 +21,7 @@ function ionicComponentsArePure(): Plugin {
 // The sign-in screen's Ionic elements (with Stencil's runtime they share) go in a chunk of their own
 // beside the app's first chunk, fetched in parallel with it, so that no chunk before the first
 // screen is over 50 kB gzip.
-const SIGN_IN_ELEMENTS = /[\\/]src[\\/]app[\\/]ionic-elements\.ts$/;
+const SIGN_IN_ELEMENTS = /[\\/]src[\\/]app[\\/]elements[\\/]sign-in\.ts$/;
 const IONIC_ELEMENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 function signInElement(id: string, ctx: Rolldown.ChunkingContext): boolean {

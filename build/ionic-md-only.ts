@@ -1,4 +1,4 @@
-// The app draws Ionic in Material Design mode alone (see `initialize` in src/app/ionic-elements.ts),
+// The app draws Ionic in Material Design mode alone (see `initialize` in src/app/elements/sign-in.ts),
 // yet each Ionic component carries its iOS style sheet too. The build leaves those out, so no
 // chunk carries style sheets that are never applied.
 

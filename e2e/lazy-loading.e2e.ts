@@ -150,7 +150,7 @@ describe('chunks fetched later', () => {
     app = await startApp();
     const { page, context } = app;
     await expect.poll(() => fetched(page, 'ionic-overlay-elements')).toBe(true);
-    expect(await fetched(page, 'ionic-elements-deferred')).toBe(false);
+    expect(await fetched(page, 'behind-sign-in-screens')).toBe(false);
     await page.waitForTimeout(300);
     await context.setOffline(true);
     await toast(page, 'No internet connection').waitFor();

@@ -10,8 +10,8 @@ import { render } from 'lit-html';
 import { AppRoot } from './app/app-root';
 import { appRootView } from './app/app-root.view';
 import { createServices } from './app/create-services';
+import { configureIonic, registerShellElement, registerSignInElements } from './app/elements/sign-in';
 import { firstScreenDrawn, liftFirstPaintFrame } from './app/first-paint';
-import { configureIonic, registerIonicElements, registerShellElement } from './app/ionic-elements';
 import { PushMessaging } from './app/push-handling';
 import { prefetchViews, redrawWhenViewsArrive } from './app/screen-registry';
 import { stackView } from './app/stack.view';
@@ -98,7 +98,7 @@ async function start(): Promise<void> {
   app.start();
   draw();
   // The screen is drawn before its elements are registered, so that their first render is split.
-  void firstScreenDrawn(host).then(() => registerIonicElements(nextTask));
+  void firstScreenDrawn(host).then(() => registerSignInElements(nextTask));
   void liftFirstPaintFrame(host).then(() => {
     markFirstScreenShown();
     return fetchTheRestWhenIdle();

@@ -5,12 +5,12 @@
 import { html, nothing } from 'lit-html';
 import { MAIN_MENU } from '../platform/ports';
 import type { AppRoot } from './app-root';
-import { deferredElementsRegistered } from './deferred-elements';
+import { elementsBehindSignInRegistered } from './elements/behind-sign-in';
 import { stackView } from './stack.view';
 
 export function appRootView(app: AppRoot) {
   return html`<ion-app>
-    ${app.islogin && deferredElementsRegistered() ? menuView(app) : nothing}
+    ${app.islogin && elementsBehindSignInRegistered() ? menuView(app) : nothing}
     <div class="ion-page" id="main">${stackView(app.root)}</div>
   </ion-app>`;
 }

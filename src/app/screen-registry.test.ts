@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerDeferredElements } from './deferred-elements';
+import { registerElementsBehindSignIn } from './elements/behind-sign-in';
 import {
   loadScreensBehindSignIn,
   prefetchViews,
@@ -9,11 +9,11 @@ import {
 } from './screen-registry';
 
 // The elements of the screens behind sign-in, without the browser: registered when first asked for.
-vi.mock('./deferred-elements', () => {
+vi.mock('./elements/behind-sign-in', () => {
   let registered = false;
   return {
-    deferredElementsRegistered: () => registered,
-    registerDeferredElements: vi.fn(async () => {
+    elementsBehindSignInRegistered: () => registered,
+    registerElementsBehindSignIn: vi.fn(async () => {
       registered = true;
     }),
   };
@@ -52,7 +52,7 @@ describe('a view fetched ahead of its screen', () => {
   it('waits for the elements it draws, which the fetch ahead never asks for', async () => {
     await screen('ComplaintdetailPage').fetch();
     expect(screen('ComplaintdetailPage').view).toBeUndefined();
-    expect(registerDeferredElements).not.toHaveBeenCalled();
+    expect(registerElementsBehindSignIn).not.toHaveBeenCalled();
   });
 
   it('is there as soon as another screen has brought the elements, so it draws in its first frame', async () => {

@@ -10,7 +10,7 @@ import { LazyModule } from '../ui/lazy-module';
 import type { NavStack } from '../ui/nav-stack';
 import type { Screen } from '../ui/screen';
 import type { StackDrawer } from '../ui/stack-drawer';
-import { deferredElementsRegistered, registerDeferredElements } from './deferred-elements';
+import { elementsBehindSignInRegistered, registerElementsBehindSignIn } from './elements/behind-sign-in';
 
 /**
  * A view draws its screen; `nav` is the stack the screen is on (for the header's button), and
@@ -85,7 +85,7 @@ function registerLazy<S extends Screen>(
   const view = new LazyModule(importView);
   // Its elements as well as its module; once both are in, a redraw shows the screen.
   const loaded = new LazyModule(() =>
-    Promise.all([view.load(), registerDeferredElements()]).then(() => {
+    Promise.all([view.load(), registerElementsBehindSignIn()]).then(() => {
       screenOpened();
       viewArrived();
     }),
@@ -95,7 +95,7 @@ function registerLazy<S extends Screen>(
     type,
     segment: segmentOf(name),
     get view() {
-      return deferredElementsRegistered() ? (view.arrived as View<Screen> | undefined) : undefined;
+      return elementsBehindSignInRegistered() ? (view.arrived as View<Screen> | undefined) : undefined;
     },
     fetch: () => view.load().then(() => {}),
     load: () => loaded.load(),

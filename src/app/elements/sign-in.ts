@@ -1,6 +1,6 @@
 // Registers the Ionic elements of the sign-in screen one by one, so that only these are fetched
-// before the first screen; the shell's `ion-app` follows it, the others are in
-// ionic-elements-deferred.ts.
+// before the first screen; the shell's `ion-app` follows it, the elements behind sign-in are
+// fetched by behind-sign-in.ts.
 
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as button } from '@ionic/core/components/ion-button.js';
@@ -25,7 +25,7 @@ export function configureIonic(): void {
  * renders every element of it already drawn, so the first screen's first render is several short
  * tasks rather than one long one.
  */
-export async function registerIonicElements(pause: () => Promise<void>): Promise<void> {
+export async function registerSignInElements(pause: () => Promise<void>): Promise<void> {
   for (const define of [content, card, item, input, button, icon]) {
     await pause();
     define();

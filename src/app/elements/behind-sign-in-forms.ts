@@ -1,5 +1,5 @@
 // The Ionic elements of the forms behind sign-in (closing, marking pending, pickers, visitor
-// registration); the date picker is in ionic-elements-datetime.ts.
+// registration); the date picker is in behind-sign-in-datetime.ts.
 
 import { defineCustomElement as modal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as radio } from '@ionic/core/components/ion-radio.js';

@@ -1,5 +1,5 @@
 // The Ionic elements of the screens behind sign-in (the side menu, cards, grids, lists); the
-// form elements are in ionic-elements-forms.ts. Headers and tab bars are the app's own markup.
+// form elements are in behind-sign-in-forms.ts. Headers and tab bars are the app's own markup.
 
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as col } from '@ionic/core/components/ion-col.js';
@@ -37,12 +37,12 @@ import {
   shareSocial,
   trash,
 } from 'ionicons/icons';
-import { whenIdle } from '../ui/when-idle';
+import { whenIdle } from '../../ui/when-idle';
 import { registerIcons } from './icons';
-import { warmListElements } from './warm-elements';
+import { warmListElements } from './warm-up';
 
 /** Registers them and their icons; the lists' elements are rendered once when the browser is next idle. */
-export function registerWorkElements(): void {
+export function registerScreenElements(): void {
   for (const define of [
     cardContent,
     col,
