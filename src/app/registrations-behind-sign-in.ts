@@ -1,5 +1,6 @@
-// Every screen behind the sign-in screen under its class name, with the view that draws it. This
-// module and the screen classes it names are fetched after the sign-in screen has been drawn.
+// Every screen behind the sign-in screen, one line each: its class name, its class and the
+// `import()` of the view that draws it. This module and the screen classes it names are fetched
+// after the sign-in screen has been drawn; each view is fetched on its own.
 
 import { ChangepasswordPage } from '../pages/changepassword/changepassword.page';
 import { ComplainactivePage } from '../pages/complainactive/complainactive.page';
@@ -24,126 +25,49 @@ import { VisitorArchivedPage } from '../pages/visitor-archived/visitor-archived.
 import { VisitorCreatePage } from '../pages/visitor-create/visitor-create.page';
 import { VisitorDetailPage } from '../pages/visitor-detail/visitor-detail.page';
 import { VisitorTabPage } from '../pages/visitor-tab/visitor-tab.page';
-import type { LazyRegistration } from './screen-registry';
+import type { Screen } from '../ui/screen';
+import type { View } from './view';
 
-export const SCREENS_BEHIND_SIGN_IN: readonly LazyRegistration[] = [
-  {
-    name: 'HomePage',
-    type: HomePage,
-    importView: async () => (await import('../pages/home/home.view')).homeView,
-  },
-  {
-    name: 'ComplaintabPage',
-    type: ComplaintabPage,
-    importView: async () => (await import('../pages/complaintab/complaintab.view')).complaintabView,
-  },
-  {
-    name: 'ComplainactivePage',
-    type: ComplainactivePage,
-    importView: async () => (await import('../pages/service-requests/complaint-list.view')).complaintListView,
-  },
-  {
-    name: 'ComplaintclosedPage',
-    type: ComplaintclosedPage,
-    importView: async () => (await import('../pages/service-requests/complaint-list.view')).complaintListView,
-  },
-  {
-    name: 'ComplaintdetailPage',
-    type: ComplaintdetailPage,
-    importView: async () =>
-      (await import('../pages/complaintdetail/complaintdetail.view')).complaintdetailView,
-  },
-  {
-    name: 'FeedbackPage',
-    type: FeedbackPage,
-    importView: async () => (await import('../pages/feedback/feedback.view')).feedbackView,
-  },
-  {
-    name: 'FeedbackpendingPage',
-    type: FeedbackpendingPage,
-    importView: async () =>
-      (await import('../pages/feedbackpending/feedbackpending.view')).feedbackpendingView,
-  },
-  {
-    name: 'FeedbackpopoverPage',
-    type: FeedbackpopoverPage,
-    importView: async () =>
-      (await import('../pages/feedbackpopover/feedbackpopover.view')).feedbackpopoverView,
-  },
-  {
-    name: 'VisitorTabPage',
-    type: VisitorTabPage,
-    importView: async () => (await import('../pages/visitors/visit-tabs.view')).visitTabsView,
-  },
-  {
-    name: 'VisitorActivePage',
-    type: VisitorActivePage,
-    importView: async () => (await import('../pages/visitors/visit-list.view')).visitListView,
-  },
-  {
-    name: 'VisitorArchivedPage',
-    type: VisitorArchivedPage,
-    importView: async () => (await import('../pages/visitors/visit-list.view')).visitListView,
-  },
-  {
-    name: 'VisitorDetailPage',
-    type: VisitorDetailPage,
-    importView: async () => (await import('../pages/visitor-detail/visitor-detail.view')).visitorDetailView,
-  },
-  {
-    name: 'SearchResidentPage',
-    type: SearchResidentPage,
-    importView: async () =>
-      (await import('../pages/search-resident/search-resident.view')).searchResidentView,
-  },
-  {
-    name: 'VisitorCreatePage',
-    type: VisitorCreatePage,
-    importView: async () => (await import('../pages/visitor-create/visitor-create.view')).visitorCreateView,
-  },
-  {
-    name: 'GatePassTabPage',
-    type: GatePassTabPage,
-    importView: async () => (await import('../pages/visitors/visit-tabs.view')).visitTabsView,
-  },
-  {
-    name: 'GatePassActivePage',
-    type: GatePassActivePage,
-    importView: async () => (await import('../pages/visitors/visit-list.view')).visitListView,
-  },
-  {
-    name: 'GatePassArchivedPage',
-    type: GatePassArchivedPage,
-    importView: async () => (await import('../pages/visitors/visit-list.view')).visitListView,
-  },
-  {
-    name: 'NotificationPage',
-    type: NotificationPage,
-    importView: async () => (await import('../pages/notification/notification.view')).notificationView,
-  },
-  {
-    name: 'PasswordresetPage',
-    type: PasswordresetPage,
-    importView: async () => (await import('../pages/passwordreset/passwordreset.view')).passwordresetView,
-  },
-  {
-    name: 'ForgotpasswordPage',
-    type: ForgotpasswordPage,
-    importView: async () => (await import('../pages/forgotpassword/forgotpassword.view')).forgotpasswordView,
-  },
-  {
-    name: 'ChangepasswordPage',
-    type: ChangepasswordPage,
-    importView: async () => (await import('../pages/changepassword/changepassword.view')).changepasswordView,
-  },
-  {
-    name: 'HelpPage',
-    type: HelpPage,
-    importView: async () => (await import('../pages/help/help.view')).helpView,
-  },
-  {
-    name: 'ImgmodalPage',
-    type: ImgmodalPage,
-    importView: async () => (await import('../pages/imgmodal/imgmodal.view')).imgmodalView,
-  },
+/** A screen whose view module is fetched by `importView`. */
+export interface ScreenBehindSignIn {
+  /** The class name, spelled out because a minified build renames classes. */
+  name: string;
+  type: abstract new (...args: never[]) => Screen;
+  importView: () => Promise<View<never>>;
+}
+
+/** An entry of the table; the view must draw the class's screens. */
+function screen<S extends Screen>(
+  name: string,
+  type: abstract new (...args: never[]) => S,
+  importView: () => Promise<View<S>>,
+): ScreenBehindSignIn {
+  return { name, type, importView };
+}
+
+// biome-ignore format: one line per screen
+export const SCREENS_BEHIND_SIGN_IN: readonly ScreenBehindSignIn[] = [
+  screen('HomePage', HomePage, async () => (await import('../pages/home/home.view')).homeView),
+  screen('ComplaintabPage', ComplaintabPage, async () => (await import('../pages/complaintab/complaintab.view')).complaintabView),
+  screen('ComplainactivePage', ComplainactivePage, async () => (await import('../pages/service-requests/complaint-list.view')).complaintListView),
+  screen('ComplaintclosedPage', ComplaintclosedPage, async () => (await import('../pages/service-requests/complaint-list.view')).complaintListView),
+  screen('ComplaintdetailPage', ComplaintdetailPage, async () => (await import('../pages/complaintdetail/complaintdetail.view')).complaintdetailView),
+  screen('FeedbackPage', FeedbackPage, async () => (await import('../pages/feedback/feedback.view')).feedbackView),
+  screen('FeedbackpendingPage', FeedbackpendingPage, async () => (await import('../pages/feedbackpending/feedbackpending.view')).feedbackpendingView),
+  screen('FeedbackpopoverPage', FeedbackpopoverPage, async () => (await import('../pages/feedbackpopover/feedbackpopover.view')).feedbackpopoverView),
+  screen('VisitorTabPage', VisitorTabPage, async () => (await import('../pages/visitors/visit-tabs.view')).visitTabsView),
+  screen('VisitorActivePage', VisitorActivePage, async () => (await import('../pages/visitors/visit-list.view')).visitListView),
+  screen('VisitorArchivedPage', VisitorArchivedPage, async () => (await import('../pages/visitors/visit-list.view')).visitListView),
+  screen('VisitorDetailPage', VisitorDetailPage, async () => (await import('../pages/visitor-detail/visitor-detail.view')).visitorDetailView),
+  screen('SearchResidentPage', SearchResidentPage, async () => (await import('../pages/search-resident/search-resident.view')).searchResidentView),
+  screen('VisitorCreatePage', VisitorCreatePage, async () => (await import('../pages/visitor-create/visitor-create.view')).visitorCreateView),
+  screen('GatePassTabPage', GatePassTabPage, async () => (await import('../pages/visitors/visit-tabs.view')).visitTabsView),
+  screen('GatePassActivePage', GatePassActivePage, async () => (await import('../pages/visitors/visit-list.view')).visitListView),
+  screen('GatePassArchivedPage', GatePassArchivedPage, async () => (await import('../pages/visitors/visit-list.view')).visitListView),
+  screen('NotificationPage', NotificationPage, async () => (await import('../pages/notification/notification.view')).notificationView),
+  screen('PasswordresetPage', PasswordresetPage, async () => (await import('../pages/passwordreset/passwordreset.view')).passwordresetView),
+  screen('ForgotpasswordPage', ForgotpasswordPage, async () => (await import('../pages/forgotpassword/forgotpassword.view')).forgotpasswordView),
+  screen('ChangepasswordPage', ChangepasswordPage, async () => (await import('../pages/changepassword/changepassword.view')).changepasswordView),
+  screen('HelpPage', HelpPage, async () => (await import('../pages/help/help.view')).helpView),
+  screen('ImgmodalPage', ImgmodalPage, async () => (await import('../pages/imgmodal/imgmodal.view')).imgmodalView),
 ];

@@ -3,27 +3,12 @@
 // registrations-behind-sign-in.ts, fetched with its view by `import()` when the browser is idle
 // after start-up, or at once when its screen is about to show.
 
-import type { TemplateResult } from 'lit-html';
 import { LoginPage } from '../pages/login/login.page';
 import { loginView } from '../pages/login/login.view';
 import { LazyModule } from '../ui/lazy-module';
-import type { NavStack } from '../ui/nav-stack';
 import type { Screen } from '../ui/screen';
-import type { StackDrawer } from '../ui/stack-drawer';
 import { elementsBehindSignInRegistered, registerElementsBehindSignIn } from './elements/behind-sign-in';
-
-/**
- * A view draws its screen; `nav` is the stack the screen is on (for the header's button), and
- * `drawStack` draws a stack of screens, for a screen that holds stacks of its own (tabs).
- */
-export type View<S> = (screen: S, nav: NavStack, drawStack: StackDrawer) => TemplateResult;
-
-/** A screen whose view module is fetched by `importView`. */
-export interface LazyRegistration {
-  name: string;
-  type: abstract new (...args: never[]) => Screen;
-  importView: () => Promise<View<never>>;
-}
+import type { View } from './view';
 
 export interface RegisteredScreen {
   /** The class name, spelled out because a minified build renames classes. */
