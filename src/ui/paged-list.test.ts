@@ -14,7 +14,7 @@ interface Pending {
   fail(): void;
 }
 
-function harness(key?: (row: string) => unknown) {
+function harness(key?: (row: string) => unknown, clearOnRestart = false) {
   const overlays = new FakeOverlays();
   const loader = new LoaderService(overlays);
   const asked: Pending[] = [];
@@ -36,6 +36,7 @@ function harness(key?: (row: string) => unknown) {
         return store.token;
       },
       key,
+      clearOnRestart,
     },
     loader,
   );
@@ -227,5 +228,41 @@ describe('page blocks', () => {
     expect(h.list.window.range(2)).toEqual({ first: 0, last: 1, spaceBefore: 0, spaceAfter: 0 });
     await loaded(h, []);
     expect([h.list.blocks, h.list.empty]).toEqual([[], true]);
+  });
+});
+
+describe('a list that starts blank at each restart', () => {
+  it('a load-more while page 1 is on its way waits for it: no end marked, nothing asked', async () => {
+    const h = harness(undefined, true);
+    const first = h.list.loadFirstPage();
+    await h.settle();
+    const early = h.control();
+    await h.list.loadNextPage(early);
+    expect([early.completed, h.list.endpage, h.asked.length]).toEqual([1, false, 1]);
+
+    h.asked[0]?.answer(rowsOf(1));
+    await first;
+    const more = h.list.loadNextPage(h.control());
+    await h.settle();
+    h.asked.at(-1)?.answer(rowsOf(2));
+    await more;
+    expect(h.asked.map((a) => a.page)).toEqual([1, 2]);
+    expect(h.list.alldata).toEqual([...rowsOf(1), ...rowsOf(2)]);
+  });
+
+  it('a page 1 that fails after a later restart does not end the later one', async () => {
+    const h = harness(undefined, true);
+    const older = h.list.refresh(h.control());
+    await h.settle();
+    const newer = h.list.refresh(h.control());
+    await h.settle();
+    h.asked[0]?.fail();
+    await older;
+    await h.list.loadNextPage(h.control());
+    expect(h.list.endpage).toBe(false);
+
+    h.asked[1]?.answer(rowsOf(1));
+    await newer;
+    expect([h.list.alldata, h.list.endpage]).toEqual([rowsOf(1), false]);
   });
 });

@@ -24,7 +24,17 @@ export interface PagedListConfig<R> {
    * again. Without it every row of a page is appended.
    */
   key?(row: R): unknown;
+  /**
+   * Whether a restart (first-page load, pull-to-refresh) takes the rows off at once, so that the
+   * list is blank until its page 1 arrives; without it the rows shown stay until page 1 replaces
+   * them. Such a list also has nothing to page on from when its page 1 failed: the next load-more
+   * marks the end. When page 1 was never asked for (offline), the next load-more asks for it.
+   */
+  clearOnRestart?: boolean;
 }
+
+/** Where page 1 of the current load stands. */
+type FirstPage = 'unasked' | 'asked' | 'failed' | 'shown';
 
 export class PagedList<R> {
   /** The rows shown, page after page. */
@@ -51,7 +61,7 @@ export class PagedList<R> {
   // record never shows twice and pages never land out of order.
   private load = 0;
   // Load-more extends the page 1 of the current load only, never rows of an older one.
-  private firstPageShown = false;
+  private firstPage: FirstPage = 'unasked';
   // The token page 1 of the current load was asked with: a load belongs to one sign-in, and a
   // load-more then reads no storage.
   private loadToken: string | null = null;
@@ -67,7 +77,7 @@ export class PagedList<R> {
 
   /** Whether page 1 of the current load has arrived (a failed or skipped load leaves it false). */
   get firstPageArrived(): boolean {
-    return this.firstPageShown;
+    return this.firstPage === 'shown';
   }
 
   /** First-page load, with the loading indicator. */
@@ -76,13 +86,13 @@ export class PagedList<R> {
     const load = this.restart();
     this.loadToken = token;
     if (!this.loader.internetconnected) {
+      this.firstPage = 'unasked';
       this.loader.nointernetalert();
       return;
     }
     const loading = this.loader.showLoader();
     try {
-      const page = await this.fetch(1, token);
-      if (page && load === this.load) this.showFirstPage(page);
+      await this.askFirstPage(load, token);
     } finally {
       loading.dismiss();
     }
@@ -94,13 +104,12 @@ export class PagedList<R> {
     const token = await this.config.token();
     this.loadToken = token;
     if (!this.loader.internetconnected) {
+      if (load === this.load) this.firstPage = 'unasked';
       this.loader.nointernetalert();
       refresher.complete();
       return;
     }
-    const page = await this.fetch(1, token);
-    refresher.complete();
-    if (page && load === this.load) this.showFirstPage(page);
+    await this.askFirstPage(load, token, refresher);
   }
 
   /** Load-more: appends the next page, or removes the load-more element after the last one. */
@@ -110,7 +119,12 @@ export class PagedList<R> {
       loadMore.complete();
       return;
     }
-    if (!this.firstPageShown) {
+    if (this.firstPage !== 'shown') {
+      // No page 1 of this load to page on from: on its way, failed, or never asked for.
+      const { clearOnRestart } = this.config;
+      if (clearOnRestart && this.firstPage === 'unasked')
+        return this.askFirstPage(this.load, this.loadToken, loadMore);
+      if (clearOnRestart && this.firstPage === 'failed') this.endpage = true;
       loadMore.complete();
       return;
     }
@@ -130,13 +144,34 @@ export class PagedList<R> {
     loadMore.complete();
   }
 
+  /** Begins a new load, whose page 1 is about to be asked for. */
   private restart(): number {
     this.count = 1;
     this.empty = false;
     this.endpage = false;
-    this.firstPageShown = false;
+    this.firstPage = 'asked';
     this.load += 1;
+    if (this.config.clearOnRestart) {
+      this.alldata = [];
+      this.blocks = [];
+      this.shownKeys = new Set();
+      this.totalpages = undefined;
+      this.window.reset();
+    }
     return this.load;
+  }
+
+  /**
+   * Asks for page 1 of load `load` and shows it, unless a later restart overtook it; `control`
+   * (the pull-to-refresh, the load-more) is completed when the reply has come.
+   */
+  private async askFirstPage(load: number, token: string | null, control?: ControlHandle): Promise<void> {
+    this.firstPage = 'asked';
+    const page = await this.fetch(1, token);
+    control?.complete();
+    if (load !== this.load) return;
+    if (page) this.showFirstPage(page);
+    else this.firstPage = 'failed';
   }
 
   // Appending adds to the rows in place and adds one block: no array is copied.
@@ -157,7 +192,7 @@ export class PagedList<R> {
     const total = page.total === null ? page.rows.length : Math.max(0, page.total);
     this.totalpages = Math.ceil(total / this.pageSize);
     this.empty = page.rows.length === 0;
-    this.firstPageShown = true;
+    this.firstPage = 'shown';
   }
 
   /** The rows whose key has not been shown yet, now marked as shown. */

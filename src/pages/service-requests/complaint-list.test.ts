@@ -132,6 +132,39 @@ describe.each(lists)('the %s list', (_name, List, suffix) => {
     expect(page.list.alldata).toHaveLength(20);
   });
 
+  it.each<[string, (w: ReturnType<typeof fakeWorld>, page: ComplaintListPage) => Promise<unknown>]>([
+    [
+      'while page 1 is on its way again',
+      async (w, page) => {
+        const held = w.server.hold('GET', address(1));
+        void page.doRefresh(control());
+        return held.request;
+      },
+    ],
+    [
+      'after page 1 failed',
+      (w, page) => {
+        w.server.answer('GET', address(1), { status: 500, body: {} });
+        return page.getallcomplain();
+      },
+    ],
+    [
+      'offline',
+      (w, page) => {
+        w.loader.internetconnected = false;
+        return page.doRefresh(control());
+      },
+    ],
+  ])('a reset keeps the rows shown %s', async (_when, reset) => {
+    const { w, page } = await opened(25);
+    await page.getnextComp(control());
+    const [rows, blocks] = [[...page.list.alldata], [...page.list.blocks]];
+    expect(rows).toHaveLength(20);
+    await reset(w, page);
+    expect(page.list.alldata).toEqual(rows);
+    expect(page.list.blocks).toEqual(blocks);
+  });
+
   it('tapping a row puts the detail over the tabs, on the root stack', async () => {
     const { w, page } = await opened(3);
     const record = page.list.alldata[1];

@@ -54,6 +54,8 @@ export class VisitListPage implements Screen {
         token: () => signedInToken(ctx.store),
         // New entries push the others down a page while the list is read.
         key: (record) => record.id ?? record,
+        // A reset (appearing, pull-to-refresh, the reload after an update) starts from a blank list.
+        clearOnRestart: true,
       },
       ctx.loader,
     );

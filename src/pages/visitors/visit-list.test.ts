@@ -123,6 +123,88 @@ describe.each(lists)('%s', (_name, List, path, title, emptyNote, numberLabel, no
     expect(page.list.alldata).toHaveLength(20);
   });
 
+  describe('a reset starts from a blank list', () => {
+    const ids = (page: VisitListPage) => page.list.alldata.map((r) => r.id);
+    const shown = (page: VisitListPage) => ({
+      rows: page.list.alldata.length,
+      blocks: page.list.blocks.length,
+      empty: page.list.empty,
+      endpage: page.list.endpage,
+    });
+    const blank = { rows: 0, blocks: 0, empty: false, endpage: false };
+
+    it('pull-to-refresh takes the rows off as it starts, the empty note hidden until page 1 comes', async () => {
+      const { w, page } = await opened(List, 25);
+      await page.getNextVisitors(control());
+      expect(page.list.alldata).toHaveLength(20);
+      const held = w.server.hold('GET', address(1));
+      const refresher = control();
+      const refresh = page.doRefresh(refresher);
+      expect(shown(page)).toEqual(blank);
+
+      await held.request;
+      expect(shown(page)).toEqual(blank);
+      held.release(listPage(1, 25));
+      await refresh;
+      expect(ids(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect(refresher.completed).toBe(1);
+      expect(w.overlays.loadings).toHaveLength(1);
+    });
+
+    const resets: [string, (page: VisitListPage) => Promise<void>][] = [
+      ['on appearing', (page) => page.willEnter()],
+      ['by pull-to-refresh', (page) => page.doRefresh(control())],
+    ];
+
+    it.each(resets)(
+      'a failed page 1 %s leaves the list blank, and the next load-more only marks the end',
+      async (_how, reset) => {
+        const { w, page } = await opened(List, 14);
+        await page.getNextVisitors(control());
+        expect(page.list.alldata).toHaveLength(14);
+        w.server.answer('GET', address(1), { status: 500, body: {} });
+        await reset(page);
+        expect(shown(page)).toEqual(blank);
+
+        const asked = w.server.requests.length;
+        const spinner = control();
+        await page.getNextVisitors(spinner);
+        expect(shown(page)).toEqual({ ...blank, endpage: true });
+        expect([w.server.requests.length - asked, spinner.completed, w.overlays.toasts.length]).toEqual([
+          0, 1, 0,
+        ]);
+
+        // A pull brings the list back, load-more and all.
+        w.server.answer('GET', address(1), listPage(1, 14));
+        await page.doRefresh(control());
+        expect(shown(page)).toEqual({ ...blank, rows: 10, blocks: 1 });
+      },
+    );
+
+    it.each(resets)(
+      'offline, a reset %s still takes the rows off; once online, a load-more brings page 1',
+      async (_how, reset) => {
+        const { w, page } = await opened(List, 10);
+        expect(page.list.alldata).toHaveLength(10);
+        w.loader.internetconnected = false;
+        await reset(page);
+        expect(shown(page)).toEqual(blank);
+        expect(w.overlays.toastTexts).toEqual(['error-toast: No internet connection']);
+        expect([w.server.requests.length, w.overlays.loadings.length]).toEqual([1, 1]);
+
+        w.loader.internetconnected = true;
+        const spinner = control();
+        await page.getNextVisitors(spinner);
+        expect(w.server.requests.map((r) => r.path)).toEqual([address(1), address(1)]);
+        expect(ids(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+        expect([spinner.completed, w.overlays.loadings.length]).toEqual([1, 1]);
+        // That page was the only one: the next load-more marks the end.
+        await page.getNextVisitors(control());
+        expect([page.list.endpage, w.server.requests.length]).toEqual([true, 2]);
+      },
+    );
+  });
+
   it('the update callback is done at once and reloads page 1 with the indicator 150 ms later', async () => {
     const { w, page } = await opened(List, 25);
     await page.getNextVisitors(control());
