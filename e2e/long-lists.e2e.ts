@@ -339,6 +339,35 @@ describe('scrolls between a reply and its drawing', () => {
   });
 });
 
+describe('a visitor list', () => {
+  it('takes its rows off as a pull-to-refresh starts, the empty note hidden, and draws page 1 when it comes', async () => {
+    const { page } = app;
+    await signIn(page, demoAccounts[1].mobile);
+    await page.locator('ion-card.tile', { hasText: 'Visitors Management' }).click();
+    const visitRows = page.locator('.tab-panel:not([hidden]) .list-rows .visit-row');
+    await expect.poll(() => visitRows.count()).toBe(10);
+    await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
+    await expect.poll(() => visitRows.count()).toBe(20);
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/api/v2/visitor/') && url.searchParams.get('page') === '1',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await page
+      .locator('.tab-panel:not([hidden]) ion-refresher')
+      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await expect.poll(() => visitRows.count()).toBe(0);
+    expect(await page.locator('.tab-panel:not([hidden]) .empty-note').count()).toBe(0);
+    release();
+    await expect.poll(() => visitRows.count()).toBe(10);
+  });
+});
+
 describe('the list after 100 pages', () => {
   it('looks as it did after one', async () => {
     const { page } = app;
