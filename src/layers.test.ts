@@ -156,7 +156,7 @@ describe('layer rules', () => {
     ['pages/a/a.page.ts', 'platform/web/web-clock.ts', 'only main.ts chooses adapters'],
     ['app/create-services.ts', 'platform/fake/fake-world.ts', 'only main.ts chooses adapters'],
     ['services/settings.ts', 'platform/native/camera.ts', 'only main.ts chooses adapters'],
-    ['ui/forms.ts', 'lit', 'screens, ui and services outside views use no lit or Ionic'],
+    ['ui/forms/forms.ts', 'lit', 'screens, ui and services outside views use no lit or Ionic'],
     [
       'pages/a/a.page.ts',
       'lit/directives/repeat.js',
@@ -168,7 +168,7 @@ describe('layer rules', () => {
       'screens, ui and services outside views use no lit or Ionic',
     ],
     ['pages/a/a.page.ts', 'app/app-events-names.ts', 'pages never import app/'],
-    ['services/loader.service.ts', 'ui/overlays.ts', 'services never import ui/ or pages/'],
+    ['services/loader.service.ts', 'ui/list/paged-list.ts', 'services never import ui/ or pages/'],
   ])('reports %s importing %s', (file, target, rule) => {
     const imports: ImportMap = new Map([[file, [{ target, typeOnly: true }]]]);
     expect(ruleViolations(imports)).toEqual([`${rule}: ${file} -> ${target}`]);
@@ -179,6 +179,7 @@ describe('layer rules', () => {
     ['platform/web/web-platform.ts', 'platform/web/web-clock.ts'],
     ['pages/a/a.test.ts', 'platform/fake/fake-world.ts'],
     ['pages/a/a.view.ts', 'lit'],
+    ['ui/list/paged-list.view.ts', 'lit-html/directive.js'],
     ['app/app-root.ts', 'ui/screen.ts'],
   ])('allows %s importing %s', (file, target) => {
     expect(ruleViolations(new Map([[file, [{ target, typeOnly: false }]]]))).toEqual([]);

@@ -21,7 +21,7 @@ import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { loadOverlayElements } from './platform/web/lazy-overlay-elements';
 import { loadOverlaysAdapter } from './platform/web/lazy-overlays';
 import { loadSettings, SettingsError } from './services/settings';
-import { LIST_WINDOW_EVENT } from './ui/list-window-event';
+import { LIST_WINDOW_EVENT } from './ui/list/list-window-event';
 import { NavStack } from './ui/nav-stack';
 import { GESTURE_EVENT, observed, RenderLoop } from './ui/render-loop';
 import type { ScreenClass } from './ui/screen';

@@ -10,7 +10,7 @@ import {
   signedInToken,
   type UserProfile,
 } from '../services/account';
-import { displayText } from '../ui/display-text';
+import { displayText } from '../ui/display/display-text';
 import type { NavStack } from '../ui/nav-stack';
 import type { AppServices, ScreenClass } from '../ui/screen';
 import type { PushHandling } from './push-handling';

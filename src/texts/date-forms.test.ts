@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mediumDate, mediumDateTime, shortTimeOf } from '../ui/formats';
+import { mediumDate, mediumDateTime, shortTimeOf } from '../ui/display/formats';
 import { DATE_FORMS } from './date-forms';
 import { dateLocale } from './language';
 

@@ -1,5 +1,5 @@
 // The app's date forms as `Intl` options, for writing them in a language's locale (language.ts's
-// `dateLocale`). English keeps the forms written out in src/ui/formats.ts, which load no locale
+// `dateLocale`). English keeps the forms written out in src/ui/display/formats.ts, which load no locale
 // data; in 'en-US' these options give the same texts.
 
 export const DATE_FORMS = {

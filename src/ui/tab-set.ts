@@ -1,6 +1,6 @@
 // A set of tabs, one navigation stack each; a tab's first screen is created when the tab is first shown.
 
-import type { IconName } from './icon.view';
+import type { IconName } from './chrome/icon.view';
 import { NavStack } from './nav-stack';
 import type { ScreenClass, ScreenContext } from './screen';
 

@@ -5,10 +5,10 @@
 
 import { html, nothing } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
-import { icon } from './icon.view';
+import { icon } from './chrome/icon.view';
 import type { StackDrawer } from './stack-drawer';
 import type { TabSet } from './tab-set';
-import './bars.css';
+import './chrome/bars.css';
 import './tab-set.css';
 
 export function tabSetView(tabs: TabSet, drawStack: StackDrawer) {

@@ -4,7 +4,7 @@
 // wait for.
 
 import { html, render } from 'lit-html';
-import { loadMoreSpinner, refresherView } from '../../ui/paged-list.view';
+import { loadMoreSpinner, refresherView } from '../../ui/list/paged-list.view';
 
 interface IonicElement extends HTMLElement {
   componentOnReady?: () => Promise<unknown>;

@@ -1,7 +1,7 @@
 // One field of the account forms: the input with its floating label, and its red message under it.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { FormControl } from '../../ui/forms';
+import type { FormControl } from '../../ui/forms/forms';
 import './account.css';
 
 export interface AccountFieldOptions {

@@ -2,9 +2,9 @@
 
 import { signedInToken } from '../../services/account';
 import { writeDone } from '../../services/reply';
-import { FormControl, FormGroup, Validators } from '../../ui/forms';
+import { FormControl, FormGroup, Validators } from '../../ui/forms/forms';
+import { SendGuard } from '../../ui/forms/send-guard';
 import type { Screen, ScreenContext } from '../../ui/screen';
-import { SendGuard } from '../../ui/send-guard';
 import { newPasswordRules } from '../account/password-rules';
 import { HomePage } from '../home/home.page';
 

@@ -2,8 +2,8 @@
 
 import { asNumber } from '../../services/reply';
 import type { ServiceRequest } from '../../services/service-requests';
-import { displayText, mediumDate, mediumDateTime, parseDate, titleCase } from '../../ui/formats';
-import { mapSearchLink, telLink } from '../../ui/links';
+import { displayText, mediumDate, mediumDateTime, parseDate, titleCase } from '../../ui/display/formats';
+import { mapSearchLink, telLink } from '../../ui/display/links';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { FeedbackPage } from '../feedback/feedback.page';
 import { FeedbackpendingPage } from '../feedbackpending/feedbackpending.page';

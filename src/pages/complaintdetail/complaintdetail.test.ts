@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWorld } from '../../platform/fake/fake-world';
 import type { ServiceRequest } from '../../services/service-requests';
-import { mediumDateTime } from '../../ui/formats';
+import { mediumDateTime } from '../../ui/display/formats';
 import { FeedbackPage } from '../feedback/feedback.page';
 import { FeedbackpendingPage } from '../feedbackpending/feedbackpending.page';
 import { ImgmodalPage } from '../imgmodal/imgmodal.page';

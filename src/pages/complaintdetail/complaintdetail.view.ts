@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
-import { icon } from '../../ui/icon.view';
+import { icon } from '../../ui/chrome/icon.view';
+import { standardHeader } from '../../ui/chrome/standard-header.view';
 import type { NavStack } from '../../ui/nav-stack';
-import { standardHeader } from '../../ui/standard-header.view';
 import '../service-requests/service-requests.css';
 import './complaintdetail.css';
 import type { ComplaintdetailPage } from './complaintdetail.page';

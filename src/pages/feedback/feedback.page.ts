@@ -11,10 +11,10 @@ import {
   refusalMessage,
   type ServiceRequest,
 } from '../../services/service-requests';
-import { displayText, mediumDateTime } from '../../ui/formats';
-import { FormControl, FormGroup, Validators } from '../../ui/forms';
+import { displayText, mediumDateTime } from '../../ui/display/formats';
+import { FormControl, FormGroup, Validators } from '../../ui/forms/forms';
+import { SendGuard } from '../../ui/forms/send-guard';
 import type { Screen, ScreenContext } from '../../ui/screen';
-import { SendGuard } from '../../ui/send-guard';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
 import { NotificationPage } from '../notification/notification.page';
 

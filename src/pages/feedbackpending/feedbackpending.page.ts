@@ -8,10 +8,10 @@ import {
   RESCHEDULED,
   type ServiceRequest,
 } from '../../services/service-requests';
-import { isoWithOffset, parseDate, pickerLabel } from '../../ui/formats';
-import { FormControl, FormGroup, Validators } from '../../ui/forms';
+import { isoWithOffset, parseDate, pickerLabel } from '../../ui/display/formats';
+import { FormControl, FormGroup, Validators } from '../../ui/forms/forms';
+import { SendGuard } from '../../ui/forms/send-guard';
 import type { Screen, ScreenContext } from '../../ui/screen';
-import { SendGuard } from '../../ui/send-guard';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
 import { NotificationPage } from '../notification/notification.page';
 

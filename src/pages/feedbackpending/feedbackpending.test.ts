@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
-import { pickerLabel } from '../../ui/formats';
+import { pickerLabel } from '../../ui/display/formats';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 import type { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
 import { FeedbackpendingPage } from './feedbackpending.page';

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
-import { onSubmit } from '../../ui/form-submit';
+import { standardHeader } from '../../ui/chrome/standard-header.view';
+import { onSubmit } from '../../ui/forms/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
-import { standardHeader } from '../../ui/standard-header.view';
 import '../service-requests/service-requests.css';
 import type { FeedbackpendingPage } from './feedbackpending.page';
 

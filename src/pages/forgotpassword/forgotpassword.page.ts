@@ -1,9 +1,9 @@
 // Password recovery, last step: the new password, sent with the confirmed code.
 
 import { writeDone } from '../../services/reply';
-import { FormControl, FormGroup } from '../../ui/forms';
+import { FormControl, FormGroup } from '../../ui/forms/forms';
+import { SendGuard } from '../../ui/forms/send-guard';
 import type { Screen, ScreenContext } from '../../ui/screen';
-import { SendGuard } from '../../ui/send-guard';
 import { newPasswordRules } from '../account/password-rules';
 
 export class ForgotpasswordPage implements Screen {

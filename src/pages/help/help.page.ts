@@ -1,6 +1,6 @@
 // Customer care's contacts: the number to call and the address to write to.
 
-import { mailtoLink, telLink } from '../../ui/links';
+import { mailtoLink, telLink } from '../../ui/display/links';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { NotificationPage } from '../notification/notification.page';
 

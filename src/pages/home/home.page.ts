@@ -1,7 +1,7 @@
 // The dashboard: a greeting and one tile per working area.
 
 import { readProfile, type UserProfile } from '../../services/account';
-import { displayText } from '../../ui/formats';
+import { displayText } from '../../ui/display/formats';
 import type { ScreenClass, ScreenContext } from '../../ui/screen';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
 import { GatePassTabPage } from '../gate-pass-tab/gate-pass-tab.page';

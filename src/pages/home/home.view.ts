@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
+import { standardHeader } from '../../ui/chrome/standard-header.view';
 import type { NavStack } from '../../ui/nav-stack';
-import { standardHeader } from '../../ui/standard-header.view';
 import type { HomePage } from './home.page';
 
 export function homeView(page: HomePage, nav: NavStack) {

@@ -1,7 +1,7 @@
 // The full-screen viewer of a request's photo, zoomed like a phone's photo viewer: a double tap
 // toggles fitted and twice the size, a pinch zooms up to four times, a zoomed picture pans.
 
-import { imageSource } from '../../ui/image-source';
+import { imageSource } from '../../ui/display/image-source';
 import type { Screen, ScreenContext } from '../../ui/screen';
 
 export const FITTED = 1;

@@ -1,9 +1,9 @@
 // Sign-in with a mobile number and a password; only employees may use the app.
 
 import { readSignIn } from '../../services/account';
-import { FormControl, FormGroup, Validators } from '../../ui/forms';
+import { FormControl, FormGroup, Validators } from '../../ui/forms/forms';
+import { SendGuard } from '../../ui/forms/send-guard';
 import type { ScreenContext } from '../../ui/screen';
-import { SendGuard } from '../../ui/send-guard';
 import { screensBehindSignIn } from '../behind-sign-in/behind-sign-in';
 
 const REFUSED = 'User name or Password is incorrect';

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { onSubmit } from '../../ui/form-submit';
+import { onSubmit } from '../../ui/forms/form-submit';
 import type { LoginPage } from './login.page';
 
 export function loginView(page: LoginPage) {

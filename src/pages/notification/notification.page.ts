@@ -11,11 +11,11 @@ import {
   type ServerNotification,
 } from '../../services/notifications';
 import { writeDone } from '../../services/reply';
-import type { ControlHandle } from '../../ui/controls';
-import { displayText, mediumDateTime } from '../../ui/formats';
-import { PagedList } from '../../ui/paged-list';
+import { displayText, mediumDateTime } from '../../ui/display/formats';
+import { SendGuard } from '../../ui/forms/send-guard';
+import type { ControlHandle } from '../../ui/list/controls';
+import { PagedList } from '../../ui/list/paged-list';
 import type { Screen, ScreenContext } from '../../ui/screen';
-import { SendGuard } from '../../ui/send-guard';
 
 /** What a row shows of its notification. */
 export interface NotificationRow {

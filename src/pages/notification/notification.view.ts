@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit-html';
 import type { ServerNotification } from '../../services/notifications';
+import { standardHeader } from '../../ui/chrome/standard-header.view';
+import { pagedListView } from '../../ui/list/paged-list.view';
 import type { NavStack } from '../../ui/nav-stack';
-import { pagedListView } from '../../ui/paged-list.view';
-import { standardHeader } from '../../ui/standard-header.view';
 import type { NotificationPage } from './notification.page';
 import './notification.css';
 

@@ -2,9 +2,9 @@
 // typed into a dialog and checked before the new password is chosen.
 
 import { writeDone } from '../../services/reply';
-import { FormControl, FormGroup, Validators, validateCode, validateEmail } from '../../ui/forms';
+import { FormControl, FormGroup, Validators, validateCode, validateEmail } from '../../ui/forms/forms';
+import { SendGuard } from '../../ui/forms/send-guard';
 import type { Screen, ScreenContext } from '../../ui/screen';
-import { SendGuard } from '../../ui/send-guard';
 import { ForgotpasswordPage } from '../forgotpassword/forgotpassword.page';
 
 export class PasswordresetPage implements Screen {

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
-import { onSubmit } from '../../ui/form-submit';
+import { standardHeader } from '../../ui/chrome/standard-header.view';
+import { onSubmit } from '../../ui/forms/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
-import { standardHeader } from '../../ui/standard-header.view';
 import { accountField } from '../account/account-field.view';
 import type { PasswordresetPage } from './passwordreset.page';
 

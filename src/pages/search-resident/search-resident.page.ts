@@ -2,7 +2,7 @@
 
 import { signedInToken } from '../../services/account';
 import { type ResidentRecord, readResidents } from '../../services/visitors';
-import { displayText, titleCase } from '../../ui/formats';
+import { displayText, titleCase } from '../../ui/display/formats';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { NotificationPage } from '../notification/notification.page';
 import { VisitorCreatePage } from '../visitor-create/visitor-create.page';

@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { ResidentRecord } from '../../services/visitors';
+import { standardHeader } from '../../ui/chrome/standard-header.view';
 import type { NavStack } from '../../ui/nav-stack';
-import { standardHeader } from '../../ui/standard-header.view';
 import '../visitors/visitors.css';
 import type { SearchResidentPage } from './search-resident.page';
 

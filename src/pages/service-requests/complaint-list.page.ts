@@ -4,10 +4,10 @@ import { signedInToken } from '../../services/account';
 import type { Reply } from '../../services/api-client';
 import { readComplaintPage, type ServiceRequest } from '../../services/service-requests';
 import type { SocietyService } from '../../services/society.service';
-import type { ControlHandle } from '../../ui/controls';
-import { displayText, mediumDate, titleCase } from '../../ui/formats';
-import { imageSource } from '../../ui/image-source';
-import { PagedList } from '../../ui/paged-list';
+import { displayText, mediumDate, titleCase } from '../../ui/display/formats';
+import { imageSource } from '../../ui/display/image-source';
+import type { ControlHandle } from '../../ui/list/controls';
+import { PagedList } from '../../ui/list/paged-list';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 

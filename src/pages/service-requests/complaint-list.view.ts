@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ServiceRequest } from '../../services/service-requests';
-import { backgroundImageClass } from '../../ui/image-classes';
-import { pagedListView } from '../../ui/paged-list.view';
+import { backgroundImageClass } from '../../ui/display/image-classes';
+import { pagedListView } from '../../ui/list/paged-list.view';
 import type { ComplaintListPage } from './complaint-list.page';
 import './service-requests.css';
 

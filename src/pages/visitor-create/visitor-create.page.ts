@@ -13,7 +13,7 @@ import {
   uploadedAddress,
   type VisitPurpose,
 } from '../../services/visitors';
-import { FormControl, FormGroup, Validators } from '../../ui/forms';
+import { FormControl, FormGroup, Validators } from '../../ui/forms/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { NotificationPage } from '../notification/notification.page';
 

@@ -1,9 +1,9 @@
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { banner } from '../../ui/banner.view';
-import { onSubmit } from '../../ui/form-submit';
+import { banner } from '../../ui/chrome/banner.view';
+import { standardHeader } from '../../ui/chrome/standard-header.view';
+import { onSubmit } from '../../ui/forms/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
-import { standardHeader } from '../../ui/standard-header.view';
 import '../visitors/visitors.css';
 import { FIELD_MESSAGES, type VisitorCreatePage, type VisitorField } from './visitor-create.page';
 

@@ -3,8 +3,8 @@
 import { signedInToken } from '../../services/account';
 import { asNumber, asRecord, writeDone } from '../../services/reply';
 import { isPresent, nameOf, type VisitorRecord } from '../../services/visitors';
-import { displayText, mediumDate, parseServerTime, shortTimeOf } from '../../ui/formats';
-import { imageSource } from '../../ui/image-source';
+import { displayText, mediumDate, parseServerTime, shortTimeOf } from '../../ui/display/formats';
+import { imageSource } from '../../ui/display/image-source';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { NotificationPage } from '../notification/notification.page';
 

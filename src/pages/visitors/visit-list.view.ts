@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import type { VisitorRecord } from '../../services/visitors';
-import { pagedListView } from '../../ui/paged-list.view';
+import { pagedListView } from '../../ui/list/paged-list.view';
 import type { VisitListPage } from './visit-list.page';
 import './visitors.css';
 

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
+import { standardHeader } from '../../ui/chrome/standard-header.view';
 import type { NavStack } from '../../ui/nav-stack';
 import type { StackDrawer } from '../../ui/stack-drawer';
-import { standardHeader } from '../../ui/standard-header.view';
 import { tabSetView } from '../../ui/tab-set.view';
 import type { VisitTabsPage } from './visit-tabs.page';
 import '../service-requests/service-requests.css';

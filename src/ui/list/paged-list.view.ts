@@ -11,14 +11,14 @@
 
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
-import { afterFirstPaint } from './after-first-paint.view';
-import { banner } from './banner.view';
+import { afterFirstPaint } from '../after-first-paint.view';
+import { banner } from '../chrome/banner.view';
 import type { ControlHandle } from './controls';
 import { LIST_WINDOW_EVENT } from './list-window-event';
 import type { PagedList } from './paged-list';
 import './paged-list.css';
+import { whenIdle } from '../when-idle';
 import { ListEnd } from './paged-list-end';
-import { whenIdle } from './when-idle';
 
 export interface PagedListViewOptions<R> {
   list: PagedList<R>;

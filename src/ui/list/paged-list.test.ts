@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeOverlays } from '../platform/fake/fake-overlays';
-import type { Reply } from '../services/api-client';
-import { LoaderService } from '../services/loader.service';
+import { FakeOverlays } from '../../platform/fake/fake-overlays';
+import type { Reply } from '../../services/api-client';
+import { LoaderService } from '../../services/loader.service';
 import { PagedList } from './paged-list';
 
 // The list algorithm alone, over a fetch the test answers by hand: what the screens' own

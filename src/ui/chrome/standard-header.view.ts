@@ -3,9 +3,9 @@
 // render each on the way to every screen's first frame.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import type { NavStack } from '../nav-stack';
+import type { Screen } from '../screen';
 import { icon } from './icon.view';
-import type { NavStack } from './nav-stack';
-import type { Screen } from './screen';
 import './bars.css';
 import './standard-header.css';
 

@@ -1,9 +1,9 @@
 // A server list read page by page: the first page on each appearance and on pull-to-refresh,
 // the next page when the list is scrolled to its end, until the last page.
 
-import type { Reply } from '../services/api-client';
-import type { LoaderService } from '../services/loader.service';
-import type { PageContent } from '../services/reply';
+import type { Reply } from '../../services/api-client';
+import type { LoaderService } from '../../services/loader.service';
+import type { PageContent } from '../../services/reply';
 import type { ControlHandle } from './controls';
 import { PageWindow } from './page-window';
 
