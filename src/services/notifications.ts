@@ -1,16 +1,13 @@
 // Notifications: the record the server keeps for the employee, the page reader, the delete body.
 
-import { asNumber, asRecord, asRecords, asWritten, type Json, type PageContent } from './reply';
+import { asWritten, type Json, type PageContent, readPage } from './reply';
 
 /** One notification of the server's list, shown as it came. */
 export type ServerNotification = Json;
 
 /** A page of the notification list: `data.notification` and the total `data.count`. */
 export function readNotificationPage(body: unknown): PageContent<ServerNotification> | null {
-  const data = asRecord(asRecord(body)?.data);
-  const rows = asRecords(data?.notification);
-  if (!data || !rows) return null;
-  return { rows, total: asNumber(data.count) };
+  return readPage(body, 'notification');
 }
 
 /** The id a delete request names; null when the record has none. */

@@ -1,17 +1,14 @@
 // Service requests: the record the lists hand on, the page reader, the closing and pending
 // request bodies and their code tables.
 
-import { asNumber, asRecord, asRecords, asText, type Json, type PageContent } from './reply';
+import { asRecord, asText, type Json, type PageContent, readPage } from './reply';
 
 /** One service request, handed unchanged from the lists to the detail, closing and pending screens. */
 export type ServiceRequest = Json;
 
 /** A page of a service request list: `data.complaint` and the total `data.count`. */
 export function readComplaintPage(body: unknown): PageContent<ServiceRequest> | null {
-  const data = asRecord(asRecord(body)?.data);
-  const rows = asRecords(data?.complaint);
-  if (!data || !rows) return null;
-  return { rows, total: asNumber(data.count) };
+  return readPage(body, 'complaint');
 }
 
 /** What the technician found, as the closing request names it. */

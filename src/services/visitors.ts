@@ -3,13 +3,13 @@
 
 import {
   asList,
-  asNumber,
   asRecord,
   asRecords,
   asText,
   asWritten,
   type Json,
   type PageContent,
+  readPage,
 } from './reply';
 
 /** A visitor entry as the server gives it, handed unchanged from a list to the detail. */
@@ -24,10 +24,7 @@ export interface VisitPurpose {
 
 /** A page of a visitor or gate-pass list: `data.data` and the total `data.count`. */
 export function readVisitorPage(body: unknown): PageContent<VisitorRecord> | null {
-  const data = asRecord(asRecord(body)?.data);
-  const rows = asRecords(data?.data);
-  if (!data || !rows) return null;
-  return { rows, total: asNumber(data.count) };
+  return readPage(body, 'data');
 }
 
 /** Present: not missing, null or empty text. */
