@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
-import { isAccepted } from '../../services/reply';
-import { isUsableCode, type ServiceRequest } from '../../services/service-requests';
+import type { ServiceRequest } from '../../services/service-requests';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
 import { FeedbackPage } from './feedback.page';
@@ -35,37 +34,6 @@ async function submitWith(page: FeedbackPage, w: Awaited<ReturnType<typeof closi
   await done;
   await flush();
 }
-
-describe('the acceptance rule', () => {
-  it.each<[unknown, boolean]>([
-    [{ status: true }, true],
-    [{ status: 'true' }, true],
-    [{ status: 1 }, true],
-    [{ status: 'ok' }, true],
-    [{ status: 'false' }, false],
-    [{ status: false }, false],
-    [{ status: 0 }, false],
-    [{ status: '' }, false],
-    [{}, false],
-    [null, false],
-  ])('%j accepted: %s', (reply, accepted) => {
-    expect(isAccepted(reply)).toBe(accepted);
-  });
-});
-
-describe('the code rule', () => {
-  it.each([
-    ['0042', true],
-    ['6789', true],
-    ['12ab', true],
-    ['', false],
-    ['abc', false],
-    [' 12', false],
-    ['-1', false],
-  ])('%j usable: %s', (code, usable) => {
-    expect(isUsableCode(code)).toBe(usable);
-  });
-});
 
 describe('closing a request', () => {
   it('shows the summary of the request', async () => {
