@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, test } from 'vitest';
 import { openDatabase } from '../src/db/database.js';
-import { generationsRepository } from '../src/db/generations-repository.js';
+import { generationsRepository } from '../src/list-pages/generations-repository.js';
+import { PageCache } from '../src/list-pages/page-cache.js';
 import { gateOfficer, type Loose, startServer, type TestServer, technician } from './helper.js';
 
 /** Every record of a list, page after page, and the count the pages gave. */
@@ -137,6 +138,27 @@ describe('pages the server keeps', () => {
     expect(after.complaint.map((row: Loose) => row.complaint_id)).not.toContain(
       before.complaint[1].complaint_id,
     );
+  });
+
+  test('are at most 1,000: the one built longest ago goes first, and a page built again is the newest', () => {
+    const cache = new PageCache(true);
+    const built: string[] = [];
+    const ask = (key: string, generation = 0) =>
+      cache.body(key, generation, () => {
+        built.push(key);
+        return Buffer.from(key);
+      });
+    for (let i = 0; i < 1_000; i++) ask(`page ${i}`);
+    // Its area moved on: built again, it leaves page 1 the oldest.
+    ask('page 0', 1);
+    ask('page 1000');
+    built.length = 0;
+    for (const key of ['page 0', 'page 2', 'page 999', 'page 1000']) {
+      expect(ask(key, key === 'page 0' ? 1 : 0).toString()).toBe(key);
+    }
+    expect(built).toEqual([]);
+    ask('page 1');
+    expect(built).toEqual(['page 1']);
   });
 
   test("move at once, in the same turn, with a write of the server's own connection", () => {

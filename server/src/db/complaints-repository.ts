@@ -1,5 +1,5 @@
+import { pagedList } from '../list-pages/paged-list.js';
 import type { Db } from './database.js';
-import { pagedList } from './paged-list.js';
 
 /** The columns of a service request that are written as they are read back. */
 interface ComplaintFields {

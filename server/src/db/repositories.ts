@@ -1,8 +1,8 @@
+import { generationsRepository } from '../list-pages/generations-repository.js';
 import { accountsRepository } from './accounts-repository.js';
 import { complaintsRepository } from './complaints-repository.js';
 import type { Db } from './database.js';
 import { devicesRepository } from './devices-repository.js';
-import { generationsRepository } from './generations-repository.js';
 import { notificationsRepository } from './notifications-repository.js';
 import { outboxRepository } from './outbox-repository.js';
 import { resetCodesRepository } from './reset-codes-repository.js';

@@ -1,5 +1,5 @@
+import { pagedList } from '../list-pages/paged-list.js';
 import type { Db } from './database.js';
-import { pagedList } from './paged-list.js';
 
 export type VisitKind = 'visitor' | 'gatepass';
 

@@ -1,7 +1,5 @@
-import type { FastifyReply } from 'fastify';
 import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
-import type { Page } from '../../../db/paged-list.js';
-import type { PageCache } from './page-cache.js';
+import type { Page } from '../../../list-pages/paged-list.js';
 
 /** A record's id: a safe integer from 1. */
 export const idProperty = { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER } as const;
@@ -47,26 +45,6 @@ export function pageReplySchema<const Key extends string, const Item extends obj
 
 /** The reply of a list route, as its response schema describes it. */
 export type ListReply<Schema extends { response: { 200: JSONSchema } }> = FromSchema<Schema['response'][200]>;
-
-/**
- * Sends a list page: the kept JSON while the area's `generation` has not moved, else `build`'s reply
- * written by the route's response schema and kept. The list handlers call it and return nothing, as
- * synchronous handlers (an async one costs a promise per request), and keep their page builders outside,
- * so that a request answered with a kept page builds nothing.
- */
-export function sendPage(
-  reply: FastifyReply,
-  cache: PageCache,
-  key: string,
-  generation: number,
-  build: () => unknown,
-): void {
-  const body = cache.body(`${key}@${reply.server.publicOrigin()}`, generation, () =>
-    // Kept as bytes, so a kept page is not encoded again for every request.
-    Buffer.from(reply.serialize(build()) as string),
-  );
-  reply.type('application/json; charset=utf-8').send(body);
-}
 
 /** Stored images are paths on this server; replies carry them as absolute addresses. */
 export function absoluteUrl(origin: string, stored: string | null): string | null {

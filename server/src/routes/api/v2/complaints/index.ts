@@ -1,9 +1,9 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { HttpError } from '../../../../http-error.js';
+import { PageCache, sendPage } from '../../../../list-pages/page-cache.js';
 import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
 import { closeWithCode } from '../../../../services/complaint-closing.js';
-import { PageCache } from '../page-cache.js';
-import { type ListReply, pageProperty, pageReply, pageReplySchema, sendPage } from '../paging.js';
+import { type ListReply, pageProperty, pageReply, pageReplySchema } from '../paging.js';
 import { serviceRequest, serviceRequestSchema } from './service-request.js';
 
 const complaintId = { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 20 }] } as const;

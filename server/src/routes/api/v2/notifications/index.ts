@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import { HttpError } from '../../../../http-error.js';
+import { PageCache, sendPage } from '../../../../list-pages/page-cache.js';
 import { requireAccount, signedIn } from '../../../../plugins/auth.js';
-import { PageCache } from '../page-cache.js';
-import { idProperty, type ListReply, pageProperty, pageReply, pageReplySchema, sendPage } from '../paging.js';
+import { idProperty, type ListReply, pageProperty, pageReply, pageReplySchema } from '../paging.js';
 
 const notificationSchema = {
   type: 'object',

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import type { VisitKind } from '../../../../db/visits-repository.js';
 import { HttpError } from '../../../../http-error.js';
+import { PageCache, sendPage } from '../../../../list-pages/page-cache.js';
 import { requireEmployee, signedIn } from '../../../../plugins/auth.js';
 import { uploadedPath } from '../../../../uploads.js';
-import { PageCache } from '../page-cache.js';
-import { idProperty, type ListReply, pageProperty, pageReply, pageReplySchema, sendPage } from '../paging.js';
+import { idProperty, type ListReply, pageProperty, pageReply, pageReplySchema } from '../paging.js';
 import { visitRecord, visitRecordSchema } from './visit-record.js';
 
 const listSchema = {

@@ -1,4 +1,4 @@
-import type { Db } from './database.js';
+import type { Db } from '../db/database.js';
 
 /** The list areas whose pages the server may keep between requests. */
 export type ListArea = 'complaints' | 'visits' | 'notifications';

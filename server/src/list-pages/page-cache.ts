@@ -32,3 +32,23 @@ export class PageCache {
     return body;
   }
 }
+
+/**
+ * Sends a list page: the kept JSON while the area's `generation` has not moved, else `build`'s reply
+ * written by the route's response schema and kept. The list handlers call it and return nothing, as
+ * synchronous handlers (an async one costs a promise per request), and keep their page builders outside,
+ * so that a request answered with a kept page builds nothing.
+ */
+export function sendPage(
+  reply: FastifyReply,
+  cache: PageCache,
+  key: string,
+  generation: number,
+  build: () => unknown,
+): void {
+  const body = cache.body(`${key}@${reply.server.publicOrigin()}`, generation, () =>
+    // Kept as bytes, so a kept page is not encoded again for every request.
+    Buffer.from(reply.serialize(build()) as string),
+  );
+  reply.type('application/json; charset=utf-8').send(body);
+}

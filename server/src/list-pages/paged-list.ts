@@ -1,4 +1,4 @@
-import type { Db } from './database.js';
+import type { Db } from '../db/database.js';
 
 /** Every list pages by 10; pages count from 1. */
 export const pageSize = 10;
