@@ -104,10 +104,3 @@ export function newVisitorBody(
     user,
   };
 }
-
-/** A whole e-mail address: a dotted or quoted local part, and a bracketed IPv4 or a named domain. */
-export const EMAIL_PATTERN =
-  /(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})/;
-
-/** Ten digits, with an optional "+91" or "091" before them. */
-export const MOBILE_PATTERN = /(?:[+0]91)?[0-9]{10}/;

@@ -1,8 +1,9 @@
 // Password recovery, first step: the server mails a reset code to the address; the code is
 // typed into a dialog and checked before the new password is chosen.
 
+import { EMAIL_PATTERN } from '../../services/contact-patterns';
 import { writeDone } from '../../services/reply';
-import { FormControl, FormGroup, Validators, validateCode, validateEmail } from '../../ui/forms/forms';
+import { FormControl, FormGroup, Validators, validateCode } from '../../ui/forms/forms';
 import { SendGuard } from '../../ui/forms/send-guard';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { ForgotpasswordPage } from '../forgotpassword/forgotpassword.page';
@@ -11,7 +12,11 @@ export class PasswordresetPage implements Screen {
   /** One request at a time: a second tap before the reply is handled does nothing. */
   readonly send = new SendGuard();
   readonly passresetForm = new FormGroup({
-    email: new FormControl('', [Validators.required, Validators.maxLength(30), validateEmail]),
+    email: new FormControl('', [
+      Validators.required,
+      Validators.maxLength(30),
+      Validators.pattern(EMAIL_PATTERN),
+    ]),
   });
   submitAttempt = false;
   /** A code has been sent: the dialog can be opened again. */

@@ -3,10 +3,9 @@
 import { type PhotoOptions, UploadKind } from '../../platform/ports';
 import { signedInToken } from '../../services/account';
 import type { ProgressEvent } from '../../services/api-client';
+import { EMAIL_PATTERN, MOBILE_PATTERN } from '../../services/contact-patterns';
 import { writeDone } from '../../services/reply';
 import {
-  EMAIL_PATTERN,
-  MOBILE_PATTERN,
   newVisitorBody,
   type ResidentRecord,
   readPurposes,

@@ -85,6 +85,7 @@ describe('the form rules', () => {
     ['email', 'meera@mail.example', true],
     ['email', 'a.b.c@mail.co', true],
     ['email', '"odd local"@mail.co', true],
+    ['email', '"odd\nlocal"@mail.co', true],
     ['email', 'meera@[10.0.0.1]', true],
     ['email', 'meera@mail.c', false],
     ['email', 'me..era@mail.com', false],

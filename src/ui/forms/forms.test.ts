@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormControl, Validators, validateCode, validateEmail } from './forms';
+import { FormControl, Validators, validateCode } from './forms';
 
 describe('validators', () => {
   it.each([
@@ -27,33 +27,6 @@ describe('field messages', () => {
     if (dirty) control.input(value);
     else control.reset(value);
     expect(control.showsError(submitAttempt)).toBe(shows);
-  });
-});
-
-describe('the e-mail rule', () => {
-  it.each([
-    ['ravi.kumar@township.example', true],
-    ['a@bc.co', true],
-    ['a@b.c', false],
-    ['a@b.co.in', true],
-    ['a@b.co.i', false],
-    ['a@[999.1.1.1]', true],
-    ['a@[1.2.3]', false],
-    ['a@[1234.1.1.1]', false],
-    ['a@1.2.3.4', false],
-    ['"ravi kumar"@township.example', true],
-    ['""@township.example', false],
-    ['ravi..kumar@township.example', false],
-    ['.ravi@township.example', false],
-    ['ravi.@township.example', false],
-    ['ravi@township..example', false],
-    ['ravi kumar@township.example', false],
-    ['ravi@township_x.example', false],
-    ['ravi@@township.example', false],
-    ['ravi', false],
-    ['', false],
-  ])('%j: %s', (value, valid) => {
-    expect(validateEmail(value)).toBe(valid);
   });
 });
 

@@ -13,16 +13,6 @@ export const Validators = {
   },
 } as const;
 
-// A local part of dot-joined atoms or one quoted string; a domain of a bracketed address or of
-// labels ending in one of at least two letters.
-const EMAIL =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|"[\s\S]+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
-
-/** Whether the whole value is an e-mail address. */
-export function validateEmail(value: string): boolean {
-  return EMAIL.test(value);
-}
-
 /** A reset code: at least two characters, no white space, beginning with a letter, digit or underscore. */
 export function validateCode(value: string): boolean {
   return /^[A-Za-z0-9_]\S+$/.test(value);
