@@ -1,8 +1,8 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { defaultCorsOrigins, defaultUploadDir } from './config.js';
 import { openDatabase } from './db/database.js';
 import { createRepositories, type Repositories } from './db/repositories.js';
 import type { Session } from './db/tokens-repository.js';
@@ -62,6 +62,11 @@ export interface ServerOptions {
   mailFrom?: string;
   /** Password of the demo accounts, used only when the database is seeded. */
   demoPassword?: string;
+  /**
+   * Other origins whose browsers may call the API (a web deployment served from another origin); the
+   * phone web views' origins by default, none when empty.
+   */
+  corsOrigins?: readonly string[];
   /** Whether the server logs: its events, and the requests refused or failed (server-log.ts). */
   logger?: boolean;
   /** Where the log goes when `logger` is on; stdout by default. */
@@ -94,8 +99,6 @@ declare module 'fastify' {
     account: Session | null;
   }
 }
-
-export const defaultUploadDir = fileURLToPath(new URL('../data/uploads/', import.meta.url));
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.now ?? (() => new Date());
@@ -184,8 +187,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // 4. One error handler and one not-found handler for everything below.
   registerErrorHandlers(app, appDir);
 
-  // 5. Phones' web views call from their own origins: the configured ones may.
-  await registerCors(app);
+  // 5. Browsers on other origins: the configured ones may call.
+  await registerCors(app, options.corsOrigins ?? defaultCorsOrigins);
 
   // 6. Files: images, icons and the built app.
   await registerStaticFiles(app, { uploadDir, appDir });

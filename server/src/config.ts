@@ -1,5 +1,4 @@
 import { fileURLToPath } from 'node:url';
-import { defaultUploadDir } from './app.js';
 import { defaultDemoPassword } from './seed/demo-accounts.js';
 
 /** The server's settings, read from the environment; the defaults are documented in server/README.md. */
@@ -18,9 +17,11 @@ export interface Config {
   mailFrom: string;
   demoPassword: string;
   demoPasswordIsDefault: boolean;
+  corsOrigins: readonly string[];
 }
 
 const defaultDbFile = fileURLToPath(new URL('../data/township.db', import.meta.url));
+export const defaultUploadDir = fileURLToPath(new URL('../data/uploads/', import.meta.url));
 const defaultStaticDir = fileURLToPath(new URL('../../dist/', import.meta.url));
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -51,6 +52,22 @@ function publicUrl(value: string | undefined): string | undefined {
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
+/**
+ * The origins of the phone apps' web views, Android's and iOS's: the other origins allowed by default,
+ * for a build of the app that calls from its web view. Requests through the phones' native HTTP layer
+ * carry no Origin and need none of it.
+ */
+export const defaultCorsOrigins: readonly string[] = ['https://localhost', 'capacitor://localhost'];
+
+/** CORS_ORIGINS, comma-separated: the default when unset, none when empty; a `*` is never taken. */
+function corsOrigins(value: string | undefined): readonly string[] {
+  if (value === undefined) return defaultCorsOrigins;
+  return value
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '' && origin !== '*');
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     port: positiveNumber(env.PORT, 'PORT', 8080),
@@ -67,6 +84,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     mailFrom: env.MAIL_FROM || 'Township <no-reply@township.example>',
     demoPassword: env.DEMO_PASSWORD || defaultDemoPassword,
     demoPasswordIsDefault: !env.DEMO_PASSWORD,
+    corsOrigins: corsOrigins(env.CORS_ORIGINS),
   };
 }
 

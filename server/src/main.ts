@@ -15,6 +15,7 @@ const app = await buildServer({
   smtpUrl: config.smtpUrl,
   mailFrom: config.mailFrom,
   demoPassword: config.demoPassword,
+  corsOrigins: config.corsOrigins,
   logger: true,
 });
 

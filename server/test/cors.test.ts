@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { allowedOrigins } from '../src/plugins/cors.js';
+import { readConfig } from '../src/config.js';
 import { startServer } from './helper.js';
 
 afterEach(() => {
@@ -28,7 +28,7 @@ describe('cross-origin calls', () => {
     ['empty: none', '', []],
     ['a wildcard is never taken', '*, https://staff.example.org', ['https://staff.example.org']],
   ])('CORS_ORIGINS %s', (_name, setting, expected) => {
-    expect(allowedOrigins(setting)).toEqual(expected);
+    expect(readConfig({ CORS_ORIGINS: setting }).corsOrigins).toEqual(expected);
   });
 
   it.each(['https://localhost', 'capacitor://localhost'])(
@@ -61,14 +61,27 @@ describe('cross-origin calls', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it('takes the configured list in place of the phone origins', async () => {
-    vi.stubEnv('CORS_ORIGINS', 'https://staff.example.org');
-    const { url } = await startServer({ socket: true });
-    expect(
-      (await preflight(url, 'https://staff.example.org')).headers.get('access-control-allow-origin'),
-    ).toBe('https://staff.example.org');
-    expect(
-      (await preflight(url, 'capacitor://localhost')).headers.get('access-control-allow-origin'),
-    ).toBeNull();
-  });
+  // The developer's shell is read by readConfig alone: a server gets its origins from what it is built with.
+  it.each([
+    [
+      'the origins given',
+      ['https://staff.example.org'],
+      'https://staff.example.org',
+      'capacitor://localhost',
+    ],
+    ['none', [], null, 'https://localhost'],
+    ['nothing: the phone origins', undefined, 'capacitor://localhost', 'https://staff.example.org'],
+  ])(
+    'a server built with %s ignores CORS_ORIGINS in the environment',
+    async (_name, corsOrigins, allowed, refused) => {
+      vi.stubEnv('CORS_ORIGINS', 'https://shell.example');
+      expect(readConfig().corsOrigins).toEqual(['https://shell.example']);
+      const { url } = await startServer({ socket: true, corsOrigins });
+      const allowedOrigin = async (origin: string) =>
+        (await preflight(url, origin)).headers.get('access-control-allow-origin');
+      if (allowed) expect(await allowedOrigin(allowed)).toBe(allowed);
+      expect(await allowedOrigin(refused)).toBeNull();
+      expect(await allowedOrigin('https://shell.example')).toBeNull();
+    },
+  );
 });

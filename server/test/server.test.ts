@@ -1,6 +1,7 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { readConfig } from '../src/config.js';
 import { startServer, technician } from './helper.js';
@@ -223,5 +224,17 @@ describe('development routes', () => {
   test('the code of an unknown request is a 404', async () => {
     const server = await startServer();
     expect((await server.call('GET', 'dev/complaint-code/99999')).status).toBe(404);
+  });
+});
+
+describe('settings', () => {
+  // Read once, by readConfig, and handed to buildServer: a test server never picks up the developer's shell.
+  test('come from the environment through config.ts alone', () => {
+    const srcDir = fileURLToPath(new URL('../src/', import.meta.url));
+    const readers = readdirSync(srcDir, { recursive: true })
+      .map(String)
+      .filter((file) => file.endsWith('.ts') && file !== 'config.ts')
+      .filter((file) => readFileSync(join(srcDir, file), 'utf8').includes('process.env'));
+    expect(readers).toEqual([]);
   });
 });
