@@ -2,7 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { defaultCorsOrigins, defaultUploadDir } from './config.js';
+import { defaultCorsOrigins, defaultUploadDir, type ServerConfig } from './config.js';
 import { openDatabase } from './db/database.js';
 import { createRepositories, type Repositories } from './db/repositories.js';
 import type { Session } from './db/tokens-repository.js';
@@ -28,45 +28,15 @@ import { defaultDemoPassword } from './seed/demo-accounts.js';
 import { seedDemoData } from './seed/seed.js';
 import { sweepUploads } from './uploads.js';
 
-export interface ServerOptions {
-  /** The database file, or ':memory:' for a database that lives as long as the server. */
+/** A server's settings (config.ts), each but the database's optional, and what tests and the bench set. */
+export interface ServerOptions extends Partial<ServerConfig> {
   dbFile: string;
-  /** The built app to serve at /; ignored when the directory does not exist. */
-  staticDir?: string;
-  /** Where uploaded and demo images are stored; server/data/uploads by default. */
-  uploadDir?: string;
-  /** Largest accepted image upload, in bytes; 15 MB by default. */
-  uploadLimitBytes?: number;
-  /** How long an uploaded file that no visitor record references is kept; 24 hours by default. */
-  uploadGraceMs?: number;
-  /**
-   * The origin (and path, behind a proxy) of the absolute addresses in replies, e.g.
-   * https://township.example; without it, the address the server listens on. Never the request's Host.
-   */
-  publicUrl?: string;
   /** Limits of open push streams; the defaults of limits.ts otherwise. */
   pushStreams?: Partial<StreamLimits>;
   /** Whether list pages are kept between requests until their data changes; on by default (off to measure). */
   listPageCache?: boolean;
   /** Header and request timeouts; the defaults of limits.ts otherwise. */
   timeouts?: Partial<Timeouts>;
-  /**
-   * Whether the development routes (/api/v2/dev/*) exist; on by default. They answer loopback clients
-   * only, which a reverse proxy on the same host defeats: off behind a proxy and in production.
-   */
-  devRoutes?: boolean;
-  /** Whether browsers may receive pushes over server-sent events; on by default. */
-  pushRelay?: boolean;
-  /** SMTP server for outgoing mail; without one, mail lands in the development outbox. */
-  smtpUrl?: string;
-  mailFrom?: string;
-  /** Password of the demo accounts, used only when the database is seeded. */
-  demoPassword?: string;
-  /**
-   * Other origins whose browsers may call the API (a web deployment served from another origin); the
-   * phone web views' origins by default, none when empty.
-   */
-  corsOrigins?: readonly string[];
   /** Whether the server logs: its events, and the requests refused or failed (server-log.ts). */
   logger?: boolean;
   /** Where the log goes when `logger` is on; stdout by default. */

@@ -1,23 +1,50 @@
 import { fileURLToPath } from 'node:url';
 import { defaultDemoPassword } from './seed/demo-accounts.js';
 
-/** The server's settings, read from the environment; the defaults are documented in server/README.md. */
-export interface Config {
-  port: number;
-  host: string;
+/** The settings a server is built with (buildServer); left out of its options, each takes its default. */
+export interface ServerConfig {
+  /** The database file, or ':memory:' for a database that lives as long as the server. */
   dbFile: string;
+  /** The built app to serve at /; ignored when the directory does not exist (and none when left out). */
   staticDir: string;
+  /** Where uploaded and demo images are stored; server/data/uploads by default. */
   uploadDir: string;
+  /** Largest accepted image upload, in bytes; 15 MB by default. */
   uploadLimitBytes: number;
+  /** How long an uploaded file that no visitor record references is kept; 24 hours by default. */
   uploadGraceMs: number;
+  /**
+   * The origin (and path, behind a proxy) of the absolute addresses in replies, e.g.
+   * https://township.example; without it, the address the server listens on. Never the request's Host.
+   */
   publicUrl: string | undefined;
+  /** Whether browsers may receive pushes over server-sent events; on by default. */
   pushRelay: boolean;
+  /**
+   * Whether the development routes (/api/v2/dev/*) exist; on by default. They answer loopback clients
+   * only, which a reverse proxy on the same host defeats: off behind a proxy and in production.
+   */
   devRoutes: boolean;
+  /** SMTP server for outgoing mail; without one, mail lands in the development outbox. */
   smtpUrl: string | undefined;
   mailFrom: string;
+  /** Password of the demo accounts, used only when the database is seeded. */
   demoPassword: string;
-  demoPasswordIsDefault: boolean;
+  /**
+   * Other origins whose browsers may call the API (a web deployment served from another origin); the
+   * phone web views' origins by default, none when empty.
+   */
   corsOrigins: readonly string[];
+}
+
+/**
+ * The settings read from the environment, once, by readConfig: the server's, and where it listens. The
+ * defaults are documented in server/README.md.
+ */
+export interface Config extends ServerConfig {
+  port: number;
+  host: string;
+  demoPasswordIsDefault: boolean;
 }
 
 const defaultDbFile = fileURLToPath(new URL('../data/township.db', import.meta.url));

@@ -3,21 +3,7 @@ import { readConfig } from './config.js';
 import { demoAccounts } from './seed/demo-accounts.js';
 
 const config = readConfig();
-const app = await buildServer({
-  dbFile: config.dbFile,
-  staticDir: config.staticDir,
-  uploadDir: config.uploadDir,
-  uploadLimitBytes: config.uploadLimitBytes,
-  uploadGraceMs: config.uploadGraceMs,
-  publicUrl: config.publicUrl,
-  pushRelay: config.pushRelay,
-  devRoutes: config.devRoutes,
-  smtpUrl: config.smtpUrl,
-  mailFrom: config.mailFrom,
-  demoPassword: config.demoPassword,
-  corsOrigins: config.corsOrigins,
-  logger: true,
-});
+const app = await buildServer({ ...config, logger: true });
 
 await app.listen({ port: config.port, host: config.host });
 const host = config.host.includes(':') ? `[${config.host}]` : config.host;
