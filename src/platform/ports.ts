@@ -5,12 +5,21 @@
 /** A value the key-value store keeps: stored and returned whole. */
 export type StoredValue = boolean | string | number | null | StoredValue[] | { [key: string]: StoredValue };
 
+export interface KeyValueGetOptions {
+  key: string;
+}
+
+export interface KeyValueSetOptions {
+  key: string;
+  value: StoredValue;
+}
+
 /** A persistent, asynchronous key-value store. */
 export interface KeyValueStorePort {
   /** Resolves to the stored value, or null for a key never written. */
-  get(options: { key: string }): Promise<StoredValue | null>;
+  get(options: KeyValueGetOptions): Promise<StoredValue | null>;
   /** Stores the value whole; resolves once it is durable. */
-  set(options: { key: string; value: StoredValue }): Promise<void>;
+  set(options: KeyValueSetOptions): Promise<void>;
 }
 
 export interface HttpRequest {
@@ -65,8 +74,12 @@ export interface HttpPort {
 
 export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
 
-export interface NetworkStatus {
+/** A connect or a disconnect, as reported. */
+export interface NetworkChange {
   connected: boolean;
+}
+
+export interface NetworkStatus extends NetworkChange {
   connectionType: ConnectionType;
 }
 
@@ -74,7 +87,7 @@ export interface NetworkPort {
   /** The connection type now; browsers only know online ("unknown") or offline ("none"). */
   status(): Promise<NetworkStatus>;
   /** Reports every connect and disconnect; returns the function that stops the reports. */
-  onChange(listener: (status: Pick<NetworkStatus, 'connected'>) => void): () => void;
+  onChange(listener: (change: NetworkChange) => void): () => void;
 }
 
 export interface PushOptions {
@@ -147,9 +160,13 @@ export interface InAppBrowserOptions {
   css?: string;
 }
 
+export interface SystemBrowserOptions {
+  url: string;
+}
+
 export interface BrowserPort {
   /** Opens the address in the phone's system browser. */
-  openSystem(options: { url: string }): void;
+  openSystem(options: SystemBrowserOptions): void;
   /** Opens the address in the in-app browser. */
   openInApp(options: InAppBrowserOptions): void;
 }

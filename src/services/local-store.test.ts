@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeKeyValueStore } from '../platform/fake/fake-key-value-store';
-import type { KeyValueStorePort, StoredValue } from '../platform/ports';
+import type { KeyValueGetOptions, KeyValueSetOptions, KeyValueStorePort } from '../platform/ports';
 import { LocalStore } from './local-store';
 
 /** A backend whose requests finish in the reverse of the order they were made. */
@@ -11,10 +11,10 @@ class ReversingStore implements KeyValueStorePort {
     this.delay = Math.max(0, this.delay - 10);
     return new Promise((resolve) => setTimeout(() => resolve(work()), this.delay));
   }
-  get(o: { key: string }) {
+  get(o: KeyValueGetOptions) {
     return this.later(() => this.inner.get(o));
   }
-  set(o: { key: string; value: StoredValue }) {
+  set(o: KeyValueSetOptions) {
     return this.later(() => this.inner.set(o));
   }
 }

@@ -1,19 +1,22 @@
 import type {
   ActionSheetOptions,
+  ActionSheetResult,
   AlertHandle,
   AlertOptions,
   AlertResult,
   LoadingHandle,
+  LoadingOptions,
   ModalScreen,
   Overlays,
   ToastOptions,
+  ToastResult,
 } from '../ports';
 
 export class FakeToast {
   /** On screen: not run out, not closed, and not taken over by a repeat. */
   showing = true;
-  private finish!: (result: { closedByButton: boolean }) => void;
-  readonly result = new Promise<{ closedByButton: boolean }>((resolve) => {
+  private finish!: (result: ToastResult) => void;
+  readonly result = new Promise<ToastResult>((resolve) => {
     this.finish = resolve;
   });
   constructor(
@@ -88,7 +91,7 @@ export class FakeOverlays implements Overlays {
   readonly modals: { screen: ModalScreen<never>; params: unknown; close: () => void }[] = [];
 
   /** As on the phone, a toast on screen with the same text and kind is not shown twice. */
-  toast(options: ToastOptions): Promise<{ closedByButton: boolean }> {
+  toast(options: ToastOptions): Promise<ToastResult> {
     const shown = this.onScreen.find(
       (t) => t.options.message === options.message && t.options.kind === options.kind,
     );
@@ -104,13 +107,13 @@ export class FakeOverlays implements Overlays {
     return alert;
   }
 
-  loading({ message }: { message: string }): LoadingHandle {
+  loading({ message }: LoadingOptions): LoadingHandle {
     const loading = new FakeLoading(message);
     this.loadings.push(loading);
     return loading;
   }
 
-  actionSheet(options: ActionSheetOptions): Promise<{ button: string | null }> {
+  actionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
     return new Promise((resolve) => {
       this.actionSheets.push({ options, choose: (button) => resolve({ button }) });
     });

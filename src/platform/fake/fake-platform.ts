@@ -6,13 +6,22 @@ import type {
   BrowserPort,
   CameraPort,
   ConnectionType,
+  InAppBrowserOptions,
+  NativeToastOptions,
   NativeToastPort,
+  NetworkChange,
   NetworkPort,
+  NetworkStatus,
   PhotoOptions,
+  PhotoResult,
   PlatformName,
+  PushMessage,
   PushOptions,
   PushPort,
+  ShareOptions,
   SharePort,
+  ShareResult,
+  SystemBrowserOptions,
   SystemUiPort,
 } from '../ports';
 
@@ -26,11 +35,11 @@ const listen = <T extends unknown[]>(set: Listeners<T>, listener: (...args: T) =
 
 export class FakeNetwork implements NetworkPort {
   connectionType: ConnectionType = 'wifi';
-  private readonly listeners: Listeners<[{ connected: boolean }]> = new Set();
-  async status() {
+  private readonly listeners: Listeners<[NetworkChange]> = new Set();
+  async status(): Promise<NetworkStatus> {
     return { connected: this.connectionType !== 'none', connectionType: this.connectionType };
   }
-  onChange(listener: (status: { connected: boolean }) => void) {
+  onChange(listener: (change: NetworkChange) => void) {
     return listen(this.listeners, listener);
   }
   /** The phone reports a connect or a disconnect. */
@@ -46,7 +55,7 @@ export class FakeNetwork implements NetworkPort {
 export class FakePush implements PushPort {
   options: PushOptions | undefined;
   private readonly registrations: Listeners<[string]> = new Set();
-  private readonly messages: Listeners<[{ title?: string; message?: string }]> = new Set();
+  private readonly messages: Listeners<[PushMessage]> = new Set();
   private readonly errors: Listeners<[]> = new Set();
   init(options: PushOptions): void {
     this.options = options;
@@ -54,7 +63,7 @@ export class FakePush implements PushPort {
   onRegistration(listener: (id: string) => void) {
     return listen(this.registrations, listener);
   }
-  onMessage(listener: (message: { title?: string; message?: string }) => void) {
+  onMessage(listener: (message: PushMessage) => void) {
     return listen(this.messages, listener);
   }
   onError(listener: () => void) {
@@ -63,7 +72,7 @@ export class FakePush implements PushPort {
   register(id: string): void {
     for (const l of [...this.registrations]) l(id);
   }
-  deliver(message: { title?: string; message?: string } = {}): void {
+  deliver(message: PushMessage = {}): void {
     for (const l of [...this.messages]) l(message);
   }
   fail(): void {
@@ -74,7 +83,7 @@ export class FakePush implements PushPort {
 export class FakeCamera implements CameraPort {
   readonly requests: PhotoOptions[] = [];
   /** What the next photo request yields. */
-  next: { cancelled: true } | { cancelled: false; base64: string } = { cancelled: true };
+  next: PhotoResult = { cancelled: true };
   async getPhoto(options: PhotoOptions) {
     this.requests.push(options);
     return this.next;
@@ -108,8 +117,8 @@ export class FakeApp implements AppPort {
 }
 
 export class FakeShare implements SharePort {
-  readonly shared: { message: string; subject: string; url: string }[] = [];
-  async share(options: { message: string; subject: string; url: string }) {
+  readonly shared: ShareOptions[] = [];
+  async share(options: ShareOptions): Promise<ShareResult> {
     this.shared.push(options);
     return { cancelled: false };
   }
@@ -117,18 +126,18 @@ export class FakeShare implements SharePort {
 
 export class FakeBrowser implements BrowserPort {
   readonly system: string[] = [];
-  readonly inApp: { url: string; css?: string }[] = [];
-  openSystem({ url }: { url: string }): void {
+  readonly inApp: InAppBrowserOptions[] = [];
+  openSystem({ url }: SystemBrowserOptions): void {
     this.system.push(url);
   }
-  openInApp(options: { url: string; css?: string }): void {
+  openInApp(options: InAppBrowserOptions): void {
     this.inApp.push(options);
   }
 }
 
 export class FakeNativeToast implements NativeToastPort {
-  readonly shown: { text: string; durationMs: number; position: string }[] = [];
-  show(options: { text: string; durationMs: number; position: 'top' | 'center' | 'bottom' }): void {
+  readonly shown: NativeToastOptions[] = [];
+  show(options: NativeToastOptions): void {
     this.shown.push(options);
   }
 }

@@ -1,5 +1,5 @@
 import { DefaultWebViewOptions, type InAppBrowserPlugin } from '@capacitor/inappbrowser';
-import type { BrowserPort, InAppBrowserOptions } from '../ports';
+import type { BrowserPort, InAppBrowserOptions, SystemBrowserOptions } from '../ports';
 
 export type InAppBrowserCalls = Pick<InAppBrowserPlugin, 'openInExternalBrowser' | 'openInWebView'>;
 
@@ -11,7 +11,7 @@ export type InAppBrowserCalls = Pick<InAppBrowserPlugin, 'openInExternalBrowser'
 export class CapacitorBrowser implements BrowserPort {
   constructor(private readonly browser: InAppBrowserCalls) {}
 
-  openSystem({ url }: { url: string }): void {
+  openSystem({ url }: SystemBrowserOptions): void {
     void this.browser.openInExternalBrowser({ url }).catch(() => undefined);
   }
 

@@ -1,5 +1,5 @@
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
-import type { NetworkPort, NetworkStatus } from '../ports';
+import type { NetworkChange, NetworkPort, NetworkStatus } from '../ports';
 import { listenTo } from './plugin-listener';
 
 export type NetworkCalls = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
@@ -16,7 +16,7 @@ export class CapacitorNetwork implements NetworkPort {
     }
   }
 
-  onChange(listener: (status: Pick<NetworkStatus, 'connected'>) => void): () => void {
+  onChange(listener: (change: NetworkChange) => void): () => void {
     return listenTo(
       this.network.addListener('networkStatusChange', (status) => listener({ connected: status.connected })),
     );

@@ -1,5 +1,5 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { KeyValueStorePort, StoredValue } from '../ports';
+import type { KeyValueGetOptions, KeyValueSetOptions, KeyValueStorePort, StoredValue } from '../ports';
 import { parseStored } from './json-value';
 import { SerialQueue } from './serial-queue';
 
@@ -11,11 +11,11 @@ export class PreferencesKeyValueStore implements KeyValueStorePort {
 
   constructor(private readonly preferences: PreferencesCalls) {}
 
-  get({ key }: { key: string }): Promise<StoredValue | null> {
+  get({ key }: KeyValueGetOptions): Promise<StoredValue | null> {
     return this.queue.run(async () => parseStored((await this.preferences.get({ key })).value));
   }
 
-  set({ key, value }: { key: string; value: StoredValue }): Promise<void> {
+  set({ key, value }: KeyValueSetOptions): Promise<void> {
     return this.queue.run(() => this.preferences.set({ key, value: JSON.stringify(value) }));
   }
 }

@@ -1,5 +1,5 @@
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import type { KeyValueStorePort, StoredValue } from '../ports';
+import type { KeyValueGetOptions, KeyValueSetOptions, KeyValueStorePort, StoredValue } from '../ports';
 import { parseStored } from './json-value';
 import { SerialQueue } from './serial-queue';
 
@@ -15,11 +15,11 @@ export class SecureKeyValueStore implements KeyValueStorePort {
 
   constructor(private readonly storage: SecureStorageCalls) {}
 
-  get({ key }: { key: string }): Promise<StoredValue | null> {
+  get({ key }: KeyValueGetOptions): Promise<StoredValue | null> {
     return this.queue.run(async () => parseStored(await this.storage.getItem(key)));
   }
 
-  set({ key, value }: { key: string; value: StoredValue }): Promise<void> {
+  set({ key, value }: KeyValueSetOptions): Promise<void> {
     return this.queue.run(() => this.storage.setItem(key, JSON.stringify(value)));
   }
 }

@@ -1,4 +1,4 @@
-import type { KeyValueStorePort, StoredValue } from '../ports';
+import type { KeyValueGetOptions, KeyValueSetOptions, KeyValueStorePort, StoredValue } from '../ports';
 
 const IV_BYTES = 12;
 
@@ -17,14 +17,14 @@ export class EncryptedKeyValueStore implements KeyValueStorePort {
     private readonly keySource: () => Promise<CryptoKey>,
   ) {}
 
-  get({ key }: { key: string }): Promise<StoredValue | null> {
+  get({ key }: KeyValueGetOptions): Promise<StoredValue | null> {
     return this.enqueue(async () => {
       const sealed = await this.inner.get({ key });
       return typeof sealed === 'string' ? this.open(sealed) : null;
     });
   }
 
-  set({ key, value }: { key: string; value: StoredValue }): Promise<void> {
+  set({ key, value }: KeyValueSetOptions): Promise<void> {
     return this.enqueue(async () => this.inner.set({ key, value: await this.seal(value) }));
   }
 

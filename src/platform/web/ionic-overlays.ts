@@ -1,10 +1,13 @@
 import type {
+  ActionSheetButton,
   ActionSheetOptions,
+  ActionSheetResult,
   AlertButton,
   AlertHandle,
   AlertOptions,
   AlertResult,
   LoadingHandle,
+  LoadingOptions,
   ModalScreen,
   Overlays,
   ToastOptions,
@@ -114,7 +117,7 @@ export class IonicOverlays implements Overlays {
     };
   }
 
-  loading({ message }: { message: string }): LoadingHandle {
+  loading({ message }: LoadingOptions): LoadingHandle {
     let wanted = true;
     const shown = loadOverlayElements()
       .then(({ loadingController }) => loadingController.create({ message }))
@@ -135,7 +138,7 @@ export class IonicOverlays implements Overlays {
     };
   }
 
-  async actionSheet(options: ActionSheetOptions): Promise<{ button: string | null }> {
+  async actionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
     const { actionSheetController } = await loadOverlayElements();
     const sheet = await actionSheetController.create({
       header: options.title,
@@ -251,7 +254,7 @@ function pressedButton(buttons: AlertButton[], role: string | undefined): string
   return null;
 }
 
-function cancelText(buttons: { text: string; role?: string }[]): string | null {
+function cancelText(buttons: readonly (AlertButton | ActionSheetButton)[]): string | null {
   return buttons.find((b) => b.role === 'cancel')?.text ?? null;
 }
 

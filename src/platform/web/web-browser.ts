@@ -1,13 +1,13 @@
-import type { BrowserPort } from '../ports';
+import type { BrowserPort, InAppBrowserOptions, SystemBrowserOptions } from '../ports';
 
 export class WebBrowser implements BrowserPort {
-  openSystem({ url }: { url: string }): void {
+  openSystem({ url }: SystemBrowserOptions): void {
     window.open(url, '_blank', 'noopener');
   }
 
   // A browser has no in-app browser: the page opens in a tab, and the css cannot be injected
   // because a page of another origin is out of this page's reach.
-  openInApp({ url }: { url: string; css?: string }): void {
+  openInApp({ url }: InAppBrowserOptions): void {
     window.open(url, '_blank', 'noopener');
   }
 }

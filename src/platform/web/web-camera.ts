@@ -1,6 +1,4 @@
-import type { CameraPort, PhotoOptions } from '../ports';
-
-type PhotoResult = { cancelled: true } | { cancelled: false; base64: string };
+import type { CameraPort, PhotoOptions, PhotoResult } from '../ports';
 
 /**
  * A file input stands in for the camera: with `capture` a phone browser opens its camera,

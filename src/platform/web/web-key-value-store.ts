@@ -1,4 +1,4 @@
-import type { KeyValueStorePort, StoredValue } from '../ports';
+import type { KeyValueGetOptions, KeyValueSetOptions, KeyValueStorePort, StoredValue } from '../ports';
 import { inTransaction, openDatabase } from './indexed-db';
 
 const STORE = 'values';
@@ -15,12 +15,12 @@ export class WebKeyValueStore implements KeyValueStorePort {
     this.db = openDatabase(databaseName, STORE);
   }
 
-  async get({ key }: { key: string }): Promise<StoredValue | null> {
+  async get({ key }: KeyValueGetOptions): Promise<StoredValue | null> {
     const value = await this.db.then((db) => inTransaction(db, STORE, 'readonly', (s) => s.get(key)));
     return value === undefined ? null : (value as StoredValue);
   }
 
-  async set({ key, value }: { key: string; value: StoredValue }): Promise<void> {
+  async set({ key, value }: KeyValueSetOptions): Promise<void> {
     await this.db.then((db) => inTransaction(db, STORE, 'readwrite', (s) => s.put(value, key)));
   }
 }

@@ -1,4 +1,4 @@
-import type { ConnectionType, NetworkPort } from '../ports';
+import type { ConnectionType, NetworkChange, NetworkPort, NetworkStatus } from '../ports';
 
 // The Network Information API exists in Chromium-based browsers only, and `type` mostly on Android.
 interface NetworkInformation {
@@ -6,12 +6,12 @@ interface NetworkInformation {
 }
 
 export class WebNetwork implements NetworkPort {
-  async status(): Promise<{ connected: boolean; connectionType: ConnectionType }> {
+  async status(): Promise<NetworkStatus> {
     const connected = navigator.onLine;
     return { connected, connectionType: connected ? connectedType() : 'none' };
   }
 
-  onChange(listener: (status: { connected: boolean }) => void): () => void {
+  onChange(listener: (change: NetworkChange) => void): () => void {
     const online = () => listener({ connected: true });
     const offline = () => listener({ connected: false });
     window.addEventListener('online', online);

@@ -1,4 +1,4 @@
-import type { PushOptions, PushPort } from '../ports';
+import type { PushMessage, PushOptions, PushPort } from '../ports';
 
 type Listeners<T> = Set<(value: T) => void>;
 
@@ -11,7 +11,7 @@ export class WebPush implements PushPort {
   private source: EventSource | undefined;
   private lastId: string | undefined;
   private readonly registrations: Listeners<string> = new Set();
-  private readonly messages: Listeners<{ title?: string; message?: string }> = new Set();
+  private readonly messages: Listeners<PushMessage> = new Set();
   private readonly errors: Listeners<void> = new Set();
 
   /** `serverAddress` ends with a slash, as the settings give it. */
@@ -30,7 +30,7 @@ export class WebPush implements PushPort {
     // A message is announced whatever it holds; only texts are passed on, and never shown.
     source.addEventListener('message', (event) => {
       const data = readJson(event) ?? {};
-      const message: { title?: string; message?: string } = {};
+      const message: PushMessage = {};
       if (typeof data.title === 'string') message.title = data.title;
       if (typeof data.message === 'string') message.message = data.message;
       for (const listener of [...this.messages]) listener(message);
@@ -45,7 +45,7 @@ export class WebPush implements PushPort {
     return listen(this.registrations, listener);
   }
 
-  onMessage(listener: (message: { title?: string; message?: string }) => void): () => void {
+  onMessage(listener: (message: PushMessage) => void): () => void {
     return listen(this.messages, listener);
   }
 

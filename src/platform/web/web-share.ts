@@ -1,10 +1,10 @@
-import type { NativeToastPort, SharePort } from '../ports';
+import type { NativeToastPort, ShareOptions, SharePort, ShareResult } from '../ports';
 
 export class WebShare implements SharePort {
   /** `notice` says what happened when there is no share sheet. */
   constructor(private readonly notice: NativeToastPort) {}
 
-  async share({ message, subject, url }: { message: string; subject: string; url: string }) {
+  async share({ message, subject, url }: ShareOptions): Promise<ShareResult> {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ title: subject, text: message, url });
@@ -17,7 +17,7 @@ export class WebShare implements SharePort {
     return this.copyLink(url);
   }
 
-  private async copyLink(url: string) {
+  private async copyLink(url: string): Promise<ShareResult> {
     try {
       await navigator.clipboard.writeText(url);
       this.notice.show({ text: 'Link copied', durationMs: 2000, position: 'bottom' });
