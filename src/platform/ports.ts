@@ -116,7 +116,10 @@ export interface PhotoOptions {
   targetWidth?: number;
   targetHeight?: number;
   correctOrientation: boolean;
-  /** Lets the user crop the picture before accepting it, where the camera offers that. */
+  /**
+   * Lets the user crop the picture before accepting it; default false. Phones only: a browser's
+   * file input offers no crop step, so there the picture is taken as chosen.
+   */
   allowEdit?: boolean;
 }
 

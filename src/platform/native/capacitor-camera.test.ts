@@ -9,14 +9,14 @@ const LIBRARY: PhotoOptions = { source: 'library', quality: 50, correctOrientati
 describe('CapacitorCamera', () => {
   const requests: [string, PhotoOptions, Record<string, unknown>][] = [
     [
-      'the camera at quality 50, orientation corrected',
-      { source: 'camera', quality: 50, correctOrientation: true },
+      'the camera at quality 50, orientation corrected, with the crop step',
+      { source: 'camera', quality: 50, correctOrientation: true, allowEdit: true },
       { source: 'CAMERA', resultType: 'base64', quality: 50, correctOrientation: true, allowEditing: true },
     ],
     [
-      'the library at its own size and orientation',
+      'the library at its own size and orientation, without the crop step',
       { source: 'library', quality: 80, correctOrientation: false },
-      { source: 'PHOTOS', resultType: 'base64', quality: 80, correctOrientation: false, allowEditing: true },
+      { source: 'PHOTOS', resultType: 'base64', quality: 80, correctOrientation: false, allowEditing: false },
     ],
     [
       'a size limit',

@@ -9,9 +9,9 @@ const DENIED = /denied access/i;
 
 /**
  * Photos through the Camera plugin as base64 JPEG. The one-shot `getPhoto` call is used because
- * it returns the picture's data and offers the crop step; the newer calls return files. Every
- * photo the app asks for may be cropped before it is accepted. A refused permission or a failed
- * capture is a cancel for the screen; a refusal also says where to allow the camera.
+ * it returns the picture's data and offers the crop step; the newer calls return files. A refused
+ * permission or a failed capture is a cancel for the screen; a refusal also says where to allow
+ * the camera.
  */
 export class CapacitorCamera implements CameraPort {
   constructor(
@@ -26,7 +26,7 @@ export class CapacitorCamera implements CameraPort {
         resultType: CameraResultType.Base64,
         quality: options.quality,
         correctOrientation: options.correctOrientation,
-        allowEditing: true,
+        allowEditing: options.allowEdit ?? false,
         saveToGallery: false,
         ...(options.targetWidth === undefined ? {} : { width: options.targetWidth }),
         ...(options.targetHeight === undefined ? {} : { height: options.targetHeight }),
