@@ -1,6 +1,9 @@
 /**
- * The server's limits and timeouts in one place; server/README.md lists them. Counts per client address
- * are kept in memory, by the socket's address (a reverse proxy in front makes every client one address).
+ * The server's limits per client address and per mobile number, on bodies and push streams, and its
+ * timeouts. The limits kept per account or per record stand beside their rules in services/: the reset
+ * codes' in password-reset.ts, the closing code's attempts in complaint-closing.ts; server/README.md lists
+ * them all. Counts per client address are kept in memory, by the socket's address (a reverse proxy in
+ * front makes every client one address).
  */
 
 const minute = 60_000;
