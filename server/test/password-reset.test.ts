@@ -147,18 +147,69 @@ describe('password recovery', () => {
     expect(replies.map((reply) => reply.status).sort()).toEqual([200, 400]);
   });
 
+  // The refusals' replies, message and all: the app shows the message.
+  const refused = (message: string) => ({ status: false, error: 'Error', message });
+  const wrongCode = refused('The code is incorrect or has expired.');
   test.each([
-    ['an unknown address', 'forgotPassword/', { email: 'nobody@township.example' }, 404],
+    [
+      'an unknown address',
+      'forgotPassword/',
+      { email: 'nobody@township.example' },
+      404,
+      refused('No account has this e-mail address.'),
+    ],
     [
       'a code for an address that asked for none',
       'verifyCode/',
       { email: 'sunita.sharma@township.example', code: '123456' },
       400,
+      wrongCode,
     ],
-    ['a missing address', 'forgotPassword/', {}, 400],
-  ])('refuses %s', async (_case, path, body, status) => {
+    [
+      'a reset for an address that asked for no code',
+      'resetpassword/',
+      {
+        email: 'sunita.sharma@township.example',
+        code: '123456',
+        new_password: 'brand-new',
+        confirm_password: 'brand-new',
+      },
+      400,
+      wrongCode,
+    ],
+    [
+      'a reset for an unknown address',
+      'resetpassword/',
+      {
+        email: 'nobody@township.example',
+        code: '123456',
+        new_password: 'brand-new',
+        confirm_password: 'brand-new',
+      },
+      400,
+      wrongCode,
+    ],
+    ['a missing address', 'forgotPassword/', {}, 400, { status: false, error: 'Bad Request' }],
+  ])('refuses %s', async (_case, path, body, status, reply) => {
     const server = await startServer();
-    expect((await server.call('POST', path, { body })).status).toBe(status);
+    const answer = await server.call('POST', path, { body });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject(reply);
+  });
+
+  test('a wrong code is refused as an expired one is, and a used one', async () => {
+    let now = new Date('2025-03-01T10:00:00Z');
+    const server = await startServer({ now: () => now });
+    const code = await requestCode(server);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const verify = async (guess: string) =>
+      (await server.call('POST', 'verifyCode/', { body: { code: guess, email } })).body;
+    expect(await verify(wrong)).toEqual(wrongCode);
+    expect((await server.call('POST', 'resetpassword/', { body: reset(code) })).status).toBe(200);
+    expect(await verify(code)).toEqual(wrongCode);
+    const next = await requestCode(server);
+    now = new Date(now.getTime() + 16 * 60_000);
+    expect(await verify(next)).toEqual(wrongCode);
   });
 
   test('a confirmation that differs changes nothing and keeps the code', async () => {

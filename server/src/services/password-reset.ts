@@ -2,7 +2,6 @@ import { randomInt } from 'node:crypto';
 import type { Account } from '../db/accounts-repository.js';
 import type { Repositories } from '../db/repositories.js';
 import type { ResetCode } from '../db/reset-codes-repository.js';
-import { HttpError } from '../http-error.js';
 import type { Mailer } from '../plugins/mailer.js';
 import { hashSecret, verifySecret } from '../security/passwords.js';
 
@@ -13,31 +12,41 @@ export const maxResetCodeAttempts = 5;
 export const maxResetCodesIssued = 3;
 export const issueWindowMinutes = 60;
 
+/** What became of a request for a reset code; only `sent` mailed one. */
+export type CodeRequest =
+  | { outcome: 'sent' }
+  | { outcome: 'unknown-address' | 'too-many' }
+  | { outcome: 'mail-failed'; cause: unknown };
+
 /**
- * Mails a new six-digit reset code to the account with that address; 404 for an unknown address,
- * 429 once the account has had `maxResetCodesIssued` codes in the window (no mail then), and 503 when
- * the mail cannot be sent (the code is withdrawn, so it does not count).
+ * A code checked, or used: `refused` when it is wrong, expired, used up or already used, alike, so
+ * the reply does not tell which.
+ */
+export type CodeCheck = { outcome: 'right'; account: Account; reset: ResetCode } | { outcome: 'refused' };
+export type PasswordReset = { outcome: 'reset'; account: Account } | { outcome: 'refused' };
+
+/**
+ * Mails a new six-digit reset code to the account with that address. No mail for an unknown address,
+ * nor once the account has had `maxResetCodesIssued` codes in the window; a code whose mail could not be
+ * sent is withdrawn, so it does not count.
  */
 export async function sendResetCode(
   repos: Repositories,
   mailer: Mailer,
   email: string,
   now: Date,
-): Promise<void> {
+): Promise<CodeRequest> {
   const account = repos.accounts.findByEmail(email);
-  if (!account?.email) throw new HttpError(404, 'No account has this e-mail address.');
+  if (!account?.email) return { outcome: 'unknown-address' };
   // A code's issue time is its expiry less `resetCodeMinutes`: those issued in the window expire after this.
   const windowExpiry = new Date(now.getTime() + (resetCodeMinutes - issueWindowMinutes) * 60_000);
-  const refuseWhenTooMany = () => {
-    if (repos.resetCodes.countExpiringAfter(account.id, windowExpiry.toISOString()) >= maxResetCodesIssued) {
-      throw new HttpError(429, 'Too many reset codes have been requested. Try again in an hour.');
-    }
-  };
-  refuseWhenTooMany();
+  const tooMany = () =>
+    repos.resetCodes.countExpiringAfter(account.id, windowExpiry.toISOString()) >= maxResetCodesIssued;
+  if (tooMany()) return { outcome: 'too-many' };
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const codeHash = await hashSecret(code);
   // Again after the hash and in the same step as the issue, so requests arriving together cannot all pass.
-  refuseWhenTooMany();
+  if (tooMany()) return { outcome: 'too-many' };
   const expiresAt = new Date(now.getTime() + resetCodeMinutes * 60_000);
   const id = repos.resetCodes.issue(account.id, codeHash, expiresAt.toISOString(), now.toISOString());
   try {
@@ -52,8 +61,9 @@ export async function sendResetCode(
     });
   } catch (error) {
     repos.resetCodes.withdraw(id);
-    throw new HttpError(503, 'The mail could not be sent. Try again later.', { cause: error });
+    return { outcome: 'mail-failed', cause: error };
   }
+  return { outcome: 'sent' };
 }
 
 /**
@@ -65,43 +75,40 @@ export async function checkResetCode(
   email: string,
   code: string,
   now: Date,
-): Promise<{ account: Account; reset: ResetCode }> {
-  const refused = new HttpError(400, 'The code is incorrect or has expired.');
+): Promise<CodeCheck> {
+  const refused = { outcome: 'refused' } as const;
   const account = repos.accounts.findByEmail(email);
   const open = (reset: ResetCode | undefined): reset is ResetCode =>
     reset !== undefined && new Date(reset.expires_at) > now && reset.attempts < maxResetCodeAttempts;
   const reset = account ? repos.resetCodes.current(account.id) : undefined;
-  if (!account || !open(reset)) throw refused;
+  if (!account || !open(reset)) return refused;
   const right = await verifySecret(code, reset.code_hash);
   // Other guesses may have been counted while the hash was computed: decide on the code as it is now,
   // in one step without an await, so a burst of guesses at once gets no more than the allowed tries.
   const current = repos.resetCodes.current(account.id);
-  if (current?.id !== reset.id || !open(current)) throw refused;
+  if (current?.id !== reset.id || !open(current)) return refused;
   if (!right) {
     repos.resetCodes.countAttempt(current.id);
-    throw refused;
+    return refused;
   }
-  return { account, reset: current };
+  return { outcome: 'right', account, reset: current };
 }
 
-/**
- * Sets the new password with a valid code, which is then used up; every session of the account ends.
- * Returns the account.
- */
+/** Sets the new password with a valid code, which is then used up; every session of the account ends. */
 export async function resetPassword(
   repos: Repositories,
   email: string,
   code: string,
   password: string,
   now: Date,
-): Promise<Account> {
-  const { account, reset } = await checkResetCode(repos, email, code, now);
+): Promise<PasswordReset> {
+  const check = await checkResetCode(repos, email, code, now);
+  if (check.outcome === 'refused') return check;
+  const { account, reset } = check;
   // Taken before the new password is hashed, so two resets with the same code cannot both go through.
-  if (!repos.resetCodes.markUsed(reset.id, now.toISOString())) {
-    throw new HttpError(400, 'The code is incorrect or has expired.');
-  }
+  if (!repos.resetCodes.markUsed(reset.id, now.toISOString())) return { outcome: 'refused' };
   repos.outbox.removeOfResetCode(reset.id);
   repos.accounts.setPassword(account.id, await hashSecret(password));
   repos.tokens.revokeAll(account.id);
-  return account;
+  return { outcome: 'reset', account };
 }

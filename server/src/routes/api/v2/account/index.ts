@@ -4,7 +4,12 @@ import { addressLimits } from '../../../../limits.js';
 import { requireAccount, signedIn } from '../../../../plugins/auth.js';
 import { hashSecret } from '../../../../security/passwords.js';
 import { newToken, tokenHash } from '../../../../security/tokens.js';
-import { checkResetCode, resetPassword, sendResetCode } from '../../../../services/password-reset.js';
+import {
+  type CodeRequest,
+  checkResetCode,
+  resetPassword,
+  sendResetCode,
+} from '../../../../services/password-reset.js';
 import { checkPassword, type PasswordCheck, SignInGuard } from '../../../../services/sign-in.js';
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
@@ -55,6 +60,21 @@ function lockedOut(check: PasswordCheck & { outcome: 'locked' }): HttpError {
   );
 }
 
+/** The refusals of forgotPassword/; a code whose mail failed keeps its cause for the log. */
+function codeNotSent(result: Exclude<CodeRequest, { outcome: 'sent' }>): HttpError {
+  switch (result.outcome) {
+    case 'unknown-address':
+      return new HttpError(404, 'No account has this e-mail address.');
+    case 'too-many':
+      return new HttpError(429, 'Too many reset codes have been requested. Try again in an hour.');
+    case 'mail-failed':
+      return new HttpError(503, 'The mail could not be sent. Try again later.', { cause: result.cause });
+  }
+}
+
+/** A wrong, expired, used-up or used code: one answer for all. */
+const codeRefused = () => new HttpError(400, 'The code is incorrect or has expired.');
+
 export const accountRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   const { repos } = app;
   // Wrong passwords at sign-in and at changePassword/, by number and client address.
@@ -86,12 +106,14 @@ export const accountRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
   );
 
   app.post('/forgotPassword/', { schema: forgotSchema, onRequest: recovery }, async (request) => {
-    await sendResetCode(repos, app.mailer, request.body.email.trim(), app.clock());
+    const result = await sendResetCode(repos, app.mailer, request.body.email.trim(), app.clock());
+    if (result.outcome !== 'sent') throw codeNotSent(result);
     return { status: true, data: { msg: 'A reset code has been sent to your e-mail address.' } };
   });
 
   app.post('/verifyCode/', { schema: verifySchema, onRequest: recovery }, async (request) => {
-    await checkResetCode(repos, request.body.email.trim(), request.body.code, app.clock());
+    const check = await checkResetCode(repos, request.body.email.trim(), request.body.code, app.clock());
+    if (check.outcome === 'refused') throw codeRefused();
     return { status: true, data: { msg: 'The code is correct.' } };
   });
 
@@ -100,9 +122,10 @@ export const accountRoutes: FastifyPluginAsyncJsonSchemaToTs = async (app) => {
     if (body.new_password !== body.confirm_password) {
       throw new HttpError(400, 'The new password and its confirmation differ.');
     }
-    const account = await resetPassword(repos, body.email.trim(), body.code, body.new_password, app.clock());
+    const reset = await resetPassword(repos, body.email.trim(), body.code, body.new_password, app.clock());
+    if (reset.outcome === 'refused') throw codeRefused();
     // The owner has shown they read the account's mail: no address waits for it any more.
-    guard.releaseNumber(account.mobile);
+    guard.releaseNumber(reset.account.mobile);
     return { status: true, data: { msg: 'Your password has been changed.' } };
   });
 
