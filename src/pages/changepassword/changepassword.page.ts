@@ -2,6 +2,7 @@
 
 import { signedInToken } from '../../services/account';
 import { writeDone } from '../../services/reply';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { FormControl, FormGroup, Validators } from '../../ui/forms/forms';
 import { SendGuard } from '../../ui/forms/send-guard';
 import type { Screen, ScreenContext } from '../../ui/screen';
@@ -50,11 +51,12 @@ export class ChangepasswordPage implements Screen {
     this.submitAttempt = true;
     const form = this.changepassForm;
     if (!form.valid) return;
+    const texts = currentTexts().changePassword;
     const problem =
       form.value('newpassword') !== form.value('confirmpassword')
-        ? 'New Password and Confirm Password must be same'
+        ? texts.mismatch
         : form.value('newpassword') === form.value('oldpassword')
-          ? 'New Password and Old password must not be same'
+          ? texts.sameAsOld
           : null;
     if (problem) {
       void overlays.toast({ message: problem, kind: 'error-toast', durationMs: 2000 });
@@ -74,7 +76,7 @@ export class ChangepasswordPage implements Screen {
       : ({ ok: false } as const);
     if (!writeDone(reply)) {
       void overlays.toast({
-        message: 'Please enter correct old password',
+        message: texts.refused,
         kind: 'error-toast',
         durationMs: 2000,
       });
@@ -83,7 +85,7 @@ export class ChangepasswordPage implements Screen {
     }
     indicator.dismiss();
     void overlays.toast({
-      message: 'Your password is updated successfully',
+      message: texts.changed,
       kind: 'success-toast',
       durationMs: 2000,
     });

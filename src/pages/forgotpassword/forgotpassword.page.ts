@@ -1,6 +1,7 @@
 // Password recovery, last step: the new password, sent with the confirmed code.
 
 import { writeDone } from '../../services/reply';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { FormControl, FormGroup } from '../../ui/forms/forms';
 import { SendGuard } from '../../ui/forms/send-guard';
 import type { Screen, ScreenContext } from '../../ui/screen';
@@ -44,7 +45,7 @@ export class ForgotpasswordPage implements Screen {
     if (!form.valid) return;
     if (form.value('newpassword') !== form.value('confirmpassword')) {
       void overlays.toast({
-        message: 'New Password and confirm password must be same',
+        message: currentTexts().forgotPassword.mismatch,
         kind: 'error-toast',
         durationMs: 2000,
       });
@@ -66,7 +67,7 @@ export class ForgotpasswordPage implements Screen {
     }
     indicator.dismiss();
     void overlays.toast({
-      message: 'Your password is changed successfully',
+      message: currentTexts().forgotPassword.changed,
       kind: 'success-toast',
       durationMs: 2000,
     });

@@ -3,6 +3,7 @@
 
 import { EMAIL_PATTERN } from '../../services/contact-patterns';
 import { writeDone } from '../../services/reply';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { FormControl, FormGroup, Validators, validateCode } from '../../ui/forms/forms';
 import { SendGuard } from '../../ui/forms/send-guard';
 import type { Screen, ScreenContext } from '../../ui/screen';
@@ -49,11 +50,15 @@ export class PasswordresetPage implements Screen {
     const reply = await society.passwordreset({ email });
     indicator.dismiss();
     if (!writeDone(reply)) {
-      void overlays.toast({ message: 'Invalid email id', kind: 'error-toast', durationMs: 2000 });
+      void overlays.toast({
+        message: currentTexts().passwordReset.refused,
+        kind: 'error-toast',
+        durationMs: 2000,
+      });
       return;
     }
     void overlays.toast({
-      message: 'Password reset code is sent to your email',
+      message: currentTexts().passwordReset.sent,
       kind: 'success-toast',
       durationMs: 3000,
     });
@@ -65,23 +70,30 @@ export class PasswordresetPage implements Screen {
   /** The code dialog; a code that breaks the rule keeps it open. */
   async showcodePrompt(): Promise<void> {
     const { overlays, back } = this.ctx;
+    const texts = currentTexts();
+    // The dialog ends with a button's text: the one the submit button was given.
+    const submit = texts.actions.submit;
     const dialog = overlays.alert({
-      title: 'Enter Code',
-      inputs: [{ name: 'code', type: 'text', placeholder: 'code' }],
+      title: texts.passwordReset.codeTitle,
+      inputs: [{ name: 'code', type: 'text', placeholder: texts.passwordReset.codePlaceholder }],
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Submit', check: (values) => this.codeAcceptable(values.code ?? '') },
+        { text: texts.actions.cancel, role: 'cancel' },
+        { text: submit, check: (values) => this.codeAcceptable(values.code ?? '') },
       ],
     });
     const forget = back.closesFirst(dialog);
     const result = await dialog.closed;
     forget();
-    if (result.button === 'Submit') await this.verifyCode(result.values.code ?? '');
+    if (result.button === submit) await this.verifyCode(result.values.code ?? '');
   }
 
   private codeAcceptable(code: string): boolean {
     if (validateCode(code)) return true;
-    void this.ctx.overlays.toast({ message: 'Code is required', kind: 'error-toast', durationMs: 2000 });
+    void this.ctx.overlays.toast({
+      message: currentTexts().passwordReset.codeRequired,
+      kind: 'error-toast',
+      durationMs: 2000,
+    });
     return false;
   }
 
@@ -96,7 +108,11 @@ export class PasswordresetPage implements Screen {
     const reply = await society.codeverify({ code, email });
     if (!writeDone(reply)) {
       indicator.dismiss();
-      void overlays.toast({ message: 'Code is incorrect', kind: 'error-toast', durationMs: 2000 });
+      void overlays.toast({
+        message: currentTexts().passwordReset.codeWrong,
+        kind: 'error-toast',
+        durationMs: 2000,
+      });
       return;
     }
     void store.set('fpqt_code', code);
