@@ -1,6 +1,7 @@
 // The dashboard: a greeting and one tile per working area.
 
 import { readProfile, type UserProfile } from '../../services/account';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { displayText } from '../../ui/display/formats';
 import type { ScreenClass, ScreenContext } from '../../ui/screen';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
@@ -36,16 +37,17 @@ export class HomePage {
   }
 
   get greeting(): string {
-    return `Hello ${displayText(this.profile.name)}`;
+    return currentTexts().home.greeting(displayText(this.profile.name));
   }
 
   get tiles(): Tile[] {
     const key = (page: PageKey) => (this.canOpen(page) ? page : null);
+    const texts = currentTexts().home;
     return [
-      { label: 'Service Requests', icon: 'assets/icon/complaints.png', action: 'service-requests' },
-      { label: 'Help', icon: 'assets/icon/help2.png', action: 'help' },
-      { label: 'Gate Pass', icon: 'assets/icon/notices.png', action: key('GatePassTabPage') },
-      { label: 'Visitors Management', icon: 'assets/icon/notices.png', action: key('VisitorTabPage') },
+      { label: texts.requests, icon: 'assets/icon/complaints.png', action: 'service-requests' },
+      { label: texts.help, icon: 'assets/icon/help2.png', action: 'help' },
+      { label: texts.gatePass, icon: 'assets/icon/notices.png', action: key('GatePassTabPage') },
+      { label: texts.visitors, icon: 'assets/icon/notices.png', action: key('VisitorTabPage') },
     ];
   }
 

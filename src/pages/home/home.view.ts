@@ -1,10 +1,12 @@
 import { html } from 'lit-html';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { standardHeader } from '../../ui/chrome/standard-header.view';
 import type { NavStack } from '../../ui/nav-stack';
 import type { HomePage } from './home.page';
 
 export function homeView(page: HomePage, nav: NavStack) {
-  return html`${standardHeader({ title: 'Dashboard', nav, screen: page, bell: () => page.notifications() })}
+  const texts = currentTexts().home;
+  return html`${standardHeader({ title: texts.title, nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="home-page">
       <ion-card class="greeting"><ion-card-content><div class="clamped">${page.greeting}</div></ion-card-content></ion-card>
       <ion-grid>
@@ -13,7 +15,7 @@ export function homeView(page: HomePage, nav: NavStack) {
             (tile) => html`<ion-col size="4">
               <ion-card class="tile" button ?disabled=${!tile.action} @click=${() => page.openTile(tile)}>
                 <div class="tile-body">
-                  <img src=${tile.icon} alt="N/A" />
+                  <img src=${tile.icon} alt=${texts.tileAlt} />
                   <ion-label>${tile.label}</ion-label>
                 </div>
               </ion-card>

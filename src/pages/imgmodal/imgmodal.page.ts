@@ -1,6 +1,7 @@
 // The full-screen viewer of a request's photo, zoomed like a phone's photo viewer: a double tap
 // toggles fitted and twice the size, a pinch zooms up to four times, a zoomed picture pans.
 
+import { currentTexts } from '../../texts/behind-sign-in';
 import { imageSource } from '../../ui/display/image-source';
 import type { Screen, ScreenContext } from '../../ui/screen';
 
@@ -24,7 +25,11 @@ export interface FrameSize {
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value)) + 0;
 
 export class ImgmodalPage implements Screen {
-  static readonly dialogLabel = 'Photo viewer';
+  /** Names the dialog for a screen reader; read as the viewer opens, in the language in use. */
+  static get dialogLabel(): string {
+    return currentTexts().imageViewer.dialog;
+  }
+
   imgurl = '';
   /** The picture could not be loaded: the card stays empty. */
   imageBroken = false;

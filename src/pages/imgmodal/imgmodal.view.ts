@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { currentTexts } from '../../texts/behind-sign-in';
 import './imgmodal.css';
 import type { ImgmodalPage } from './imgmodal.page';
 import { ZoomGestures } from './zoom-gestures.view';
@@ -22,6 +23,7 @@ function gesturesOf(page: ImgmodalPage): ZoomGestures {
 export function imgmodalView(page: ImgmodalPage) {
   const src = page.src;
   const tracker = gesturesOf(page);
+  const texts = currentTexts().imageViewer;
   return html`<ion-content class="image-viewer" scroll-y="false">
       ${
         src
@@ -38,7 +40,7 @@ export function imgmodalView(page: ImgmodalPage) {
                   ? html`<div class="no-picture"></div>`
                   : html`<img
                     src=${src}
-                    alt="Service request photo"
+                    alt=${texts.photoAlt}
                     draggable="false"
                     style="transform: ${page.imageTransform}"
                     @error=${() => page.imageFailed()}
@@ -52,7 +54,7 @@ export function imgmodalView(page: ImgmodalPage) {
     <ion-footer>
       <ion-toolbar class="viewer-footer">
         <ion-button fill="outline" color="light" @click=${() => page.dismiss()}>
-          <ion-icon slot="start" name="close" aria-hidden="true"></ion-icon>Close
+          <ion-icon slot="start" name="close" aria-hidden="true"></ion-icon>${texts.close}
         </ion-button>
       </ion-toolbar>
     </ion-footer>`;

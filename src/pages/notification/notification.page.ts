@@ -11,6 +11,7 @@ import {
   type ServerNotification,
 } from '../../services/notifications';
 import { writeDone } from '../../services/reply';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { displayText, mediumDateTime } from '../../ui/display/formats';
 import { SendGuard } from '../../ui/forms/send-guard';
 import type { ControlHandle } from '../../ui/list/controls';
@@ -88,7 +89,11 @@ export class NotificationPage implements Screen {
       loader.erroralert();
       return;
     }
-    void overlays.toast({ message: 'Notification is deleted', kind: 'success-toast', durationMs: 2000 });
+    void overlays.toast({
+      message: currentTexts().notifications.deleted,
+      kind: 'success-toast',
+      durationMs: 2000,
+    });
     await this.getallnotification();
   }
 
