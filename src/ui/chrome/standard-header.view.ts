@@ -3,6 +3,8 @@
 // render each on the way to every screen's first frame.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { currentTexts } from '../../texts/behind-sign-in';
+import type { Texts } from '../../texts/catalogue';
 import type { NavStack } from '../nav-stack';
 import type { Screen } from '../screen';
 import { icon } from './icon.view';
@@ -19,26 +21,26 @@ export interface HeaderOptions {
 }
 
 export function standardHeader({ title, nav, screen, bell }: HeaderOptions): TemplateResult {
+  const texts = currentTexts().header;
   return html`<header class="app-header">
     <div class="app-toolbar">
       ${
         nav.isFirst(screen)
-          ? html`<button type="button" class="header-button menu-button" aria-label="menu" @click=${() => nav.toggleMenu()}>
+          ? html`<button type="button" class="header-button menu-button" aria-label=${texts.menu} @click=${() => nav.toggleMenu()}>
               ${icon('menu-sharp')}
             </button>`
-          : html`<button type="button" class="header-button back" aria-label="Back" @click=${() => nav.pop()}>
+          : html`<button type="button" class="header-button back" aria-label=${texts.back} @click=${() => nav.pop()}>
               ${icon('arrow-back')}
             </button>`
       }
       <div class="app-title">${title}</div>
-      ${bell ? html`<div class="header-end">${bellControl(bell)}</div>` : nothing}
+      ${bell ? html`<div class="header-end">${bellControl(bell, texts)}</div>` : nothing}
     </div>
   </header>`;
 }
 
-const bellImage = html`<img src="assets/icon/bell-white.png" width="20" height="20" alt="bell icon" />`;
-
-function bellControl(bell: (() => void) | 'inert'): TemplateResult {
+function bellControl(bell: (() => void) | 'inert', texts: Texts['header']): TemplateResult {
+  const bellImage = html`<img src="assets/icon/bell-white.png" width="20" height="20" alt=${texts.bellAlt} />`;
   if (bell === 'inert') return html`<span class="bell inert">${bellImage}</span>`;
-  return html`<button type="button" class="header-button bell" aria-label="Notifications" @click=${bell}>${bellImage}</button>`;
+  return html`<button type="button" class="header-button bell" aria-label=${texts.notifications} @click=${bell}>${bellImage}</button>`;
 }

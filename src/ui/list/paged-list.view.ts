@@ -18,6 +18,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { afterFirstPaint } from '../after-first-paint.view';
 import { banner } from '../chrome/banner.view';
 import type { ControlHandle } from './controls';
@@ -78,12 +79,13 @@ const listContent = directive(ListContent);
 
 /** A list's pull-to-refresh; `refresh` gets the refresher's handle. */
 export function refresherView(refresh: (refresher: ControlHandle) => unknown): TemplateResult {
+  const texts = currentTexts().lists;
   return html`<ion-refresher slot="fixed" @ionRefresh=${(e: Event) => refresh(handleOf(e))}>
     <ion-refresher-content
       pulling-icon="arrow-down"
-      pulling-text="Pull to refresh"
+      pulling-text=${texts.pulling}
       refreshing-spinner="circles"
-      refreshing-text="Refreshing..."
+      refreshing-text=${texts.refreshing}
     ></ion-refresher-content>
   </ion-refresher>`;
 }
