@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FAILED_ANSWERS, SERVER_TEXT } from '../../platform/fake/failed-answers';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import { HomePage } from '../home/home.page';
 import { ChangepasswordPage } from './changepassword.page';
+import { changepasswordView } from './changepassword.view';
 
 /** The change screen over the dashboard of a signed-in employee. */
 async function changeScreen(answer: Answer = { body: { status: true } }) {
@@ -124,4 +127,104 @@ describe('changing the password', () => {
     expect(w.overlays.toastTexts).toEqual(['error-toast: No internet connection']);
     expect([w.page.submitAttempt, w.server.requests.length]).toEqual([false, 0]);
   });
+});
+
+// The attributes whose value a person sees or hears; any other bound in a tag is not shown.
+const SHOWN_ATTRIBUTES = new Set(['label', 'aria-label', 'alt', 'placeholder']);
+
+interface Template {
+  strings: readonly string[];
+  values: readonly unknown[];
+}
+const isTemplate = (node: unknown): node is Template =>
+  typeof node === 'object' && node !== null && 'strings' in node && 'values' in node;
+
+/** What a view's template shows, in order: the texts between tags and the shown attributes. */
+function shownTexts(node: unknown): string[] {
+  if (Array.isArray(node)) return node.flatMap(shownTexts);
+  if (!isTemplate(node)) return [];
+  let inTag = false;
+  return node.values.flatMap((value, i) => {
+    const before = node.strings[i] ?? '';
+    const opened = before.lastIndexOf('<');
+    const closed = before.lastIndexOf('>');
+    if (opened !== closed) inTag = opened > closed;
+    if (!inTag) return typeof value === 'string' ? [value] : shownTexts(value);
+    const attribute = /([\w.@?-]+)=$/.exec(before)?.[1] ?? '';
+    return typeof value === 'string' && SHOWN_ATTRIBUTES.has(attribute) ? [value] : [];
+  });
+}
+
+describe('changing the password, in the language in use', () => {
+  afterEach(() => startTexts([]));
+
+  it.each([
+    {
+      language: 'English',
+      preferred: ['en-IN', 'hi-IN'],
+      screen: [
+        'Back',
+        'Change Password',
+        'Fill Form to Change Your Password',
+        'Old Password',
+        'Old Password is required',
+        'New Password',
+        'New Password | min length 6',
+        'Confirm Password',
+        'Confirm Password | min length 6',
+        'Submit',
+      ],
+      toasts: [
+        'error-toast: New Password and Confirm Password must be same',
+        'error-toast: New Password and Old password must not be same',
+        'error-toast: Please enter correct old password',
+        'success-toast: Your password is updated successfully',
+      ],
+    },
+    {
+      language: 'Hindi',
+      preferred: ['hi-IN', 'en-IN'],
+      screen: [
+        'वापस',
+        'पासवर्ड बदलें',
+        'पासवर्ड बदलने के लिए फ़ॉर्म भरें',
+        'पुराना पासवर्ड',
+        'पुराना पासवर्ड डालें',
+        'नया पासवर्ड',
+        'नया पासवर्ड | कम से कम 6 अक्षर',
+        'पासवर्ड दोबारा',
+        'पासवर्ड दोबारा | कम से कम 6 अक्षर',
+        'सबमिट करें',
+      ],
+      toasts: [
+        'error-toast: दोनों नए पासवर्ड एक जैसे होने चाहिए',
+        'error-toast: नया पासवर्ड पुराने जैसा नहीं हो सकता',
+        'error-toast: सही पुराना पासवर्ड डालें',
+        'success-toast: आपका पासवर्ड अपडेट हो गया है',
+      ],
+    },
+  ])(
+    'in $language: the screen with every field message, and its toasts',
+    async ({ preferred, screen, toasts }) => {
+      await startTexts(preferred, async () => hi);
+      const empty = await changeScreen();
+      await empty.page.changepass();
+      expect(shownTexts(changepasswordView(empty.page, empty.root))).toEqual(screen);
+
+      const roads: [string, string, string, Answer][] = [
+        ['demo1234', 'n3w-pass', 'n3w-pasS', { body: { status: true } }],
+        ['n3w-pass', 'n3w-pass', 'n3w-pass', { body: { status: true } }],
+        ['wrong-old', 'n3w-pass', 'n3w-pass', { body: { status: false, msg: SERVER_TEXT } }],
+        ['demo1234', 'n3w-pass', 'n3w-pass', { body: { status: true } }],
+      ];
+      const shown: string[] = [];
+      for (const [old, newpassword, confirm, answer] of roads) {
+        const w = await changeScreen(answer);
+        w.type(old, newpassword, confirm);
+        await w.page.changepass();
+        shown.push(...w.overlays.toastTexts);
+      }
+      expect(shown).toEqual(toasts);
+    },
+  );
 });

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeWorld, flush } from '../../platform/fake/fake-world';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import { ComplaintabPage } from '../complaintab/complaintab.page';
 import { GatePassTabPage } from '../gate-pass-tab/gate-pass-tab.page';
 import { HelpPage } from '../help/help.page';
@@ -66,5 +68,42 @@ describe('dashboard', () => {
       GatePassTabPage,
       VisitorTabPage,
     ]);
+  });
+});
+
+describe('dashboard, in the language in use', () => {
+  afterEach(() => startTexts([]));
+
+  // The name is the server's and shown as sent, whatever its script.
+  it.each([
+    [
+      'en-IN',
+      'Ravi Kumar',
+      'Hello Ravi Kumar',
+      ['Service Requests', 'Help', 'Gate Pass', 'Visitors Management'],
+    ],
+    [
+      'en-IN',
+      'सुनीता शर्मा',
+      'Hello सुनीता शर्मा',
+      ['Service Requests', 'Help', 'Gate Pass', 'Visitors Management'],
+    ],
+    ['hi-IN', 'Ravi Kumar', 'नमस्ते Ravi Kumar', ['सर्विस रिक्वेस्ट', 'मदद', 'गेट पास', 'विज़िटर']],
+    ['hi-IN', 'सुनीता शर्मा', 'नमस्ते सुनीता शर्मा', ['सर्विस रिक्वेस्ट', 'मदद', 'गेट पास', 'विज़िटर']],
+  ])('%s greets %j as %j, with its tiles', async (preferred, name, greeting, tiles) => {
+    await startTexts([preferred], async () => hi);
+    const w = fakeWorld();
+    await w.signIn({ name, designation: 'Technician' });
+    const page = await w.open(HomePage, undefined);
+    expect(page.greeting).toBe(greeting);
+    expect(page.tiles.map((t) => t.label)).toEqual(tiles);
+  });
+
+  it('greets in the language chosen after it was built, so nothing holds English', async () => {
+    const w = fakeWorld();
+    await w.signIn({ name: 'Ravi Kumar' });
+    const page = await w.open(HomePage, undefined);
+    await startTexts(['hi'], async () => hi);
+    expect([page.greeting, page.tiles[0]?.label]).toEqual(['नमस्ते Ravi Kumar', 'सर्विस रिक्वेस्ट']);
   });
 });

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeWorld } from '../../platform/fake/fake-world';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import { NavStack } from '../../ui/nav-stack';
 import { ImgmodalPage } from './imgmodal.page';
 
@@ -111,5 +113,18 @@ describe('zoom', () => {
     page.doubleTapped({ x: 10, y: 10 }, FRAME);
     page.willEnter();
     expect([page.zoom, page.pan]).toEqual([1, { x: 0, y: 0 }]);
+  });
+});
+
+describe('the dialog', () => {
+  afterEach(() => startTexts([]));
+
+  // The overlay reads the label as the viewer opens, after start-up has chosen the language.
+  it.each([
+    ['en-US', 'Photo viewer'],
+    ['hi-IN', 'फ़ोटो'],
+  ])('is named for a screen reader in %s: %j', async (preferred, label) => {
+    await startTexts([preferred], async () => hi);
+    expect(ImgmodalPage.dialogLabel).toBe(label);
   });
 });

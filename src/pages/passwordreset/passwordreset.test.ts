@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FAILED_ANSWERS } from '../../platform/fake/failed-answers';
 import type { FakeAlert } from '../../platform/fake/fake-overlays';
 import { fakeWorld, flush } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import { ForgotpasswordPage } from '../forgotpassword/forgotpassword.page';
 import { LoginPage } from '../login/login.page';
 import { PasswordresetPage } from './passwordreset.page';
@@ -202,4 +204,67 @@ describe('the code dialog', () => {
     (w.root.top as LoginPage).movetoforgotpass();
     expect((w.root.top as PasswordresetPage).codeenter).toBe(false);
   });
+});
+
+describe('recovery, in the language in use', () => {
+  afterEach(() => startTexts([]));
+
+  const LANGUAGES = [
+    {
+      language: 'English',
+      preferred: ['en-IN'],
+      sent: 'success-toast: Password reset code is sent to your email',
+      dialog: { title: 'Enter Code', placeholder: 'code', buttons: ['Cancel', 'Submit'] },
+      required: 'error-toast: Code is required',
+      wrong: 'error-toast: Code is incorrect',
+      refused: 'error-toast: Invalid email id',
+    },
+    {
+      language: 'Hindi',
+      preferred: ['hi-IN'],
+      sent: 'success-toast: पासवर्ड रीसेट कोड आपके ईमेल पर भेज दिया है',
+      dialog: { title: 'कोड डालें', placeholder: 'कोड', buttons: ['रद्द करें', 'सबमिट करें'] },
+      required: 'error-toast: कोड डालें',
+      wrong: 'error-toast: कोड गलत है',
+      refused: 'error-toast: ईमेल आईडी गलत है',
+    },
+  ];
+
+  it.each(LANGUAGES)(
+    'in $language: the code dialog, whose submit button checks the code and goes on',
+    async ({ preferred, sent, dialog, required }) => {
+      await startTexts(preferred, async () => hi);
+      const w = await resetScreen();
+      const done = w.requestCode();
+      await flush();
+      expect(w.overlays.toastTexts).toEqual([sent]);
+      expect(w.dialog().options).toMatchObject({
+        title: dialog.title,
+        inputs: [{ placeholder: dialog.placeholder }],
+      });
+      expect(w.dialog().buttonTexts).toEqual(dialog.buttons);
+      const submit = dialog.buttons[1] as string;
+      w.dialog().press(submit, { code: 'a' });
+      expect(w.overlays.toastTexts.at(-1)).toBe(required);
+      w.dialog().press(submit, { code: '004217' });
+      await done;
+      expect(w.server.sent('verifyCode/').map((r) => r.body)).toEqual([{ code: '004217', email: EMAIL }]);
+      expect(w.root.top).toBeInstanceOf(ForgotpasswordPage);
+    },
+  );
+
+  it.each(LANGUAGES)(
+    'in $language: a refused address and a wrong code',
+    async ({ preferred, wrong, refused }) => {
+      await startTexts(preferred, async () => hi);
+      const unknown = await resetScreen({ forgot: { body: { status: false } } });
+      await unknown.requestCode();
+      const w = await resetScreen({ verify: { body: { status: false } } });
+      const done = w.requestCode();
+      await flush();
+      w.dialog().press(w.dialog().buttonTexts[1] as string, { code: '123456' });
+      await done;
+      expect([unknown.overlays.toastTexts, w.overlays.toastTexts.at(-1)]).toEqual([[refused], wrong]);
+    },
+  );
 });
