@@ -22,7 +22,7 @@ export interface Tile {
 
 export class HomePage {
   profile: UserProfile = {};
-  /** The screens the key-dispatched tiles open; a key without a screen yet shows its tile disabled. */
+  /** The screens the key-dispatched tiles open, one for each key; a key without one draws its tile disabled. */
   readonly _pageMap: Partial<Record<PageKey, ScreenClass<undefined>>> = {
     ComplaintPage: ComplaintabPage,
     VisitorTabPage,
