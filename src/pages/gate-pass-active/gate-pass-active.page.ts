@@ -5,10 +5,13 @@ import { VisitListPage } from '../visitors/visit-list.page';
 export class GatePassActivePage extends VisitListPage {
   constructor(ctx: ScreenContext) {
     super(ctx, {
-      title: 'Gate Pass Active',
-      emptyNote: 'No Active Visitors Found.',
-      numberLabel: 'GatePass #',
-      noStatus: '',
+      // A gate pass without a status shows an empty badge.
+      texts: ({ gatePasses }) => ({
+        title: gatePasses.activeBanner,
+        emptyNote: gatePasses.activeEmpty,
+        number: gatePasses.number,
+        noStatus: '',
+      }),
       newVisitor: false,
       fetchPage: (society, token, page) => society.getGatePassesList(token, true, page),
     });

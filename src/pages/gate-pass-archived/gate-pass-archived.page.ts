@@ -5,10 +5,12 @@ import { VisitListPage } from '../visitors/visit-list.page';
 export class GatePassArchivedPage extends VisitListPage {
   constructor(ctx: ScreenContext) {
     super(ctx, {
-      title: 'Gate Pass archived',
-      emptyNote: 'No Archived GatePasses Found.',
-      numberLabel: 'GatePass #',
-      noStatus: '',
+      texts: ({ gatePasses }) => ({
+        title: gatePasses.archivedBanner,
+        emptyNote: gatePasses.archivedEmpty,
+        number: gatePasses.number,
+        noStatus: '',
+      }),
       newVisitor: false,
       fetchPage: (society, token, page) => society.getGatePassesList(token, false, page),
     });

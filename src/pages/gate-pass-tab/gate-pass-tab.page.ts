@@ -6,6 +6,6 @@ import { VisitTabsPage } from '../visitors/visit-tabs.page';
 /** The gate passes: "Active" and "Archived". */
 export class GatePassTabPage extends VisitTabsPage {
   constructor(ctx: ScreenContext) {
-    super(ctx, 'Gate Pass', GatePassActivePage, GatePassArchivedPage);
+    super(ctx, (texts) => texts.gatePasses.title, GatePassActivePage, GatePassArchivedPage);
   }
 }

@@ -5,10 +5,12 @@ import { VisitListPage } from '../visitors/visit-list.page';
 export class VisitorActivePage extends VisitListPage {
   constructor(ctx: ScreenContext) {
     super(ctx, {
-      title: 'Visitor Active',
-      emptyNote: 'No Active Visitors Found.',
-      numberLabel: 'Visitor #',
-      noStatus: 'No Status',
+      texts: ({ visitors }) => ({
+        title: visitors.activeBanner,
+        emptyNote: visitors.activeEmpty,
+        number: visitors.number,
+        noStatus: visitors.noStatus,
+      }),
       newVisitor: true,
       fetchPage: (society, token, page) => society.getVisitorsList(token, true, page),
     });

@@ -5,10 +5,12 @@ import { VisitListPage } from '../visitors/visit-list.page';
 export class VisitorArchivedPage extends VisitListPage {
   constructor(ctx: ScreenContext) {
     super(ctx, {
-      title: 'Visitor archived',
-      emptyNote: 'No Archived Visitors Found.',
-      numberLabel: 'Visitor #',
-      noStatus: 'No Status',
+      texts: ({ visitors }) => ({
+        title: visitors.archivedBanner,
+        emptyNote: visitors.archivedEmpty,
+        number: visitors.number,
+        noStatus: visitors.noStatus,
+      }),
       newVisitor: true,
       fetchPage: (society, token, page) => society.getVisitorsList(token, false, page),
     });

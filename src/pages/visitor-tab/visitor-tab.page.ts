@@ -6,6 +6,6 @@ import { VisitTabsPage } from '../visitors/visit-tabs.page';
 /** The visitor entries: "Active" and "Archived". */
 export class VisitorTabPage extends VisitTabsPage {
   constructor(ctx: ScreenContext) {
-    super(ctx, 'Visitor', VisitorActivePage, VisitorArchivedPage);
+    super(ctx, (texts) => texts.visitors.title, VisitorActivePage, VisitorArchivedPage);
   }
 }

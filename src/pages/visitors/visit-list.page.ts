@@ -4,6 +4,8 @@ import { signedInToken } from '../../services/account';
 import type { Reply } from '../../services/api-client';
 import type { SocietyService } from '../../services/society.service';
 import { nameOf, readVisitorPage, type VisitorRecord } from '../../services/visitors';
+import { currentTexts } from '../../texts/behind-sign-in';
+import type { Texts } from '../../texts/catalogue';
 import { displayText, mediumDate, parseServerTime, titleCase } from '../../ui/display/formats';
 import { imageSource } from '../../ui/display/image-source';
 import type { ControlHandle } from '../../ui/list/controls';
@@ -12,14 +14,20 @@ import type { Screen, ScreenContext } from '../../ui/screen';
 import { SearchResidentPage } from '../search-resident/search-resident.page';
 import { VisitorDetailPage } from '../visitor-detail/visitor-detail.page';
 
-export interface VisitListConfig {
+/** The texts that set one list apart from the others. */
+export interface VisitListTexts {
   /** The list's own title, over its rows. */
   title: string;
   emptyNote: string;
-  /** Written before an entry's number in its row. */
-  numberLabel: string;
+  /** An entry's number in its row. */
+  number(id: string): string;
   /** The badge of an entry without a status. */
   noStatus: string;
+}
+
+export interface VisitListConfig {
+  /** Picks the list's texts from a catalogue. */
+  texts(texts: Texts): VisitListTexts;
   /** Whether the list offers "New Visitor". */
   newVisitor: boolean;
   fetchPage(society: SocietyService, token: string, page: number): Promise<Reply>;
@@ -77,15 +85,21 @@ export class VisitListPage implements Screen {
     return this.list.loadNextPage(loadMore);
   }
 
+  /** The list's texts in the language in use. */
+  get texts(): VisitListTexts {
+    return this.config.texts(currentTexts());
+  }
+
   row(record: VisitorRecord): VisitRow {
+    const texts = this.texts;
     return {
-      number: `${this.config.numberLabel}${displayText(record.visitor_id)}`,
+      number: texts.number(displayText(record.visitor_id)),
       date: mediumDate(parseServerTime(record.in_time)),
       photo: imageSource(record.image, this.ctx.settings.server_address),
       name: titleCase(record.name),
       mobile: displayText(record.mobile),
       purpose: nameOf(record.purpose) ?? '',
-      status: nameOf(record.status) ?? this.config.noStatus,
+      status: nameOf(record.status) ?? texts.noStatus,
     };
   }
 

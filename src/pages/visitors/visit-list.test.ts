@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import type { ScreenContext } from '../../ui/screen';
 import { GatePassActivePage } from '../gate-pass-active/gate-pass-active.page';
 import { GatePassArchivedPage } from '../gate-pass-archived/gate-pass-archived.page';
@@ -92,7 +94,7 @@ describe.each(lists)('%s', (_name, List, path, title, emptyNote, numberLabel, no
 
   it('is configured for its list', async () => {
     const { page } = await opened(List, 0);
-    expect(page.config).toMatchObject({ title, emptyNote, numberLabel, noStatus, newVisitor });
+    expect([page.texts, page.config.newVisitor]).toMatchObject([{ title, emptyNote, noStatus }, newVisitor]);
     expect(page.list.empty).toBe(true);
     expect(page.row({}).status).toBe(noStatus);
     expect(page.row({ visitor_id: 7 }).number).toBe(`${numberLabel}7`);
@@ -348,4 +350,48 @@ describe.each([
       `${path}?staff=staff&active=active&page=1`,
     ]);
   });
+});
+
+describe('in the language chosen at start-up', () => {
+  afterEach(() => startTexts([]));
+
+  // The screens' modules were loaded in English, before the language was chosen.
+  it.each([
+    [
+      'en-IN',
+      'visitors',
+      VisitorTabPage,
+      'Visitor',
+      ['Active', 'Archived'],
+      'Visitor Active',
+      'Visitor #10001',
+    ],
+    [
+      'en-IN',
+      'gate passes',
+      GatePassTabPage,
+      'Gate Pass',
+      ['Active', 'Archived'],
+      'Gate Pass Active',
+      'GatePass #10001',
+    ],
+    ['hi-IN', 'visitors', VisitorTabPage, 'विज़िटर', ['चालू', 'पुराने'], 'चालू विज़िटर', 'विज़िटर #10001'],
+    ['hi-IN', 'gate passes', GatePassTabPage, 'गेट पास', ['चालू', 'पुराने'], 'चालू गेट पास', 'गेट पास #10001'],
+  ] as const)(
+    '%s, %s: the header, the tabs, the list and its numbered rows',
+    async (language, _name, Tabs, header, tabTitles, banner, number) => {
+      await startTexts([language], async () => hi);
+      const w = fakeWorld();
+      await w.signIn();
+      w.server.answer('GET', /^(visitor|gatepass)\/\?/, listPage(1, 1));
+      const tabs = await w.open(Tabs, undefined);
+      const list = tabs.tabs.stacks[0]?.top as VisitListPage;
+      expect([tabs.title, tabs.tabs.tabs.map((t) => t.title), list.texts.title]).toEqual([
+        header,
+        tabTitles,
+        banner,
+      ]);
+      expect(list.list.alldata.map((record) => list.row(record).number)).toEqual([number]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import type { VisitorRecord } from '../../services/visitors';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { pagedListView } from '../../ui/list/paged-list.view';
 import type { VisitListPage } from './visit-list.page';
 import './visitors.css';
@@ -12,6 +13,8 @@ import './visitors.css';
 
 /** A list's content; the tab screen around it draws the header and the tab bar. */
 export function visitListView(page: VisitListPage) {
+  const { visitors } = currentTexts();
+  const texts = page.texts;
   const row = (record: VisitorRecord) => {
     const row = page.row(record);
     return html`<button type="button" class="row visit-row" @click=${() => page.moveToVisitorDetail(record)}
@@ -19,7 +22,7 @@ export function visitListView(page: VisitListPage) {
         ><span class="visit-number" .textContent=${row.number}></span
         ><span class="visit-date" .textContent=${row.date}></span></span
       ><span class="visit-main"
-        ><span class="visit-photo">${row.photo ? keyed(row.photo, html`<img src=${row.photo} alt="icon" />`) : nothing}</span
+        ><span class="visit-photo">${row.photo ? keyed(row.photo, html`<img src=${row.photo} alt=${visitors.photoAlt} />`) : nothing}</span
         ><span class="visit-text"
           ><span class="visit-name" .textContent=${row.name}></span
           ><span class="visit-mobile" .textContent=${row.mobile}></span
@@ -30,16 +33,16 @@ export function visitListView(page: VisitListPage) {
   const lead = page.config.newVisitor
     ? html`<ion-card class="new-visitor">
         <button type="button" class="row new-visitor-entry" @click=${() => page.moveToSearchResident()}>
-          <ion-icon name="add-circle-outline" aria-hidden="true"></ion-icon>New Visitor
+          <ion-icon name="add-circle-outline" aria-hidden="true"></ion-icon>${visitors.newVisitor}
         </button>
       </ion-card>`
     : undefined;
   return pagedListView({
     list: page.list,
     className: 'visit-list',
-    banner: page.config.title,
+    banner: texts.title,
     lead,
-    emptyNote: page.config.emptyNote,
+    emptyNote: texts.emptyNote,
     row,
     refresh: (refresher) => page.doRefresh(refresher),
     loadMore: (loadMore) => page.getNextVisitors(loadMore),
