@@ -3,6 +3,7 @@
 import { signedInToken } from '../../services/account';
 import { asNumber, asRecord, writeDone } from '../../services/reply';
 import { isPresent, nameOf, type VisitorRecord } from '../../services/visitors';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { displayText, mediumDate, parseServerTime, shortTimeOf } from '../../ui/display/formats';
 import { imageSource } from '../../ui/display/image-source';
 import type { Screen, ScreenContext } from '../../ui/screen';
@@ -52,32 +53,34 @@ export class VisitorDetailPage implements Screen {
 
   get visitorLines(): DetailLine[] {
     const v = this.visitorData;
+    const t = currentTexts().visitorDetail;
     const lines: (DetailLine | null)[] = [
-      { label: 'Name:', value: displayText(v.name) },
-      { label: 'Mobile:', value: displayText(v.mobile) },
-      isPresent(v.email) ? { label: 'Email Id:', value: displayText(v.email) } : null,
+      { label: t.name, value: displayText(v.name) },
+      { label: t.mobile, value: displayText(v.mobile) },
+      isPresent(v.email) ? { label: t.email, value: displayText(v.email) } : null,
       isPresent(v.noumber_of_visitor) && asNumber(v.noumber_of_visitor) !== 0
-        ? { label: 'Number of Visitors:', value: displayText(v.noumber_of_visitor) }
+        ? { label: t.count, value: displayText(v.noumber_of_visitor) }
         : null,
-      isPresent(v.vehicle_number) ? { label: 'Vehicle Number:', value: displayText(v.vehicle_number) } : null,
-      isPresent(v.in_time) ? { label: 'In Time:', value: timeOf(v.in_time) } : null,
-      isPresent(v.out_time) ? { label: 'Out Time:', value: timeOf(v.out_time) } : null,
+      isPresent(v.vehicle_number) ? { label: t.vehicle, value: displayText(v.vehicle_number) } : null,
+      isPresent(v.in_time) ? { label: t.inTime, value: timeOf(v.in_time) } : null,
+      isPresent(v.out_time) ? { label: t.outTime, value: timeOf(v.out_time) } : null,
     ];
     return lines.filter((line): line is DetailLine => line !== null);
   }
 
   get residentLines(): DetailLine[] {
     const resident = asRecord(this.visitorData.content_object) ?? {};
+    const t = currentTexts().visitorDetail;
     return [
-      { label: 'Resident Name:', value: displayText(resident.CUST_NAME) },
-      { label: 'Resident Mobile:', value: displayText(resident.MOBILE_NO) },
-      { label: 'Unit No:', value: displayText(resident.ALLOTMENT_NO) },
-      { label: 'Block No:', value: displayText(resident.BLOCK_NO) },
+      { label: t.residentName, value: displayText(resident.CUST_NAME) },
+      { label: t.residentMobile, value: displayText(resident.MOBILE_NO) },
+      { label: t.unit, value: displayText(resident.ALLOTMENT_NO) },
+      { label: t.block, value: displayText(resident.BLOCK_NO) },
     ];
   }
 
   get status(): string {
-    return nameOf(this.visitorData.status)?.toUpperCase() ?? 'NO STATUS';
+    return nameOf(this.visitorData.status)?.toUpperCase() ?? currentTexts().visitorDetail.noStatus;
   }
 
   /** The one marking the entry still needs; none once the visitor has gone out. */
@@ -103,7 +106,7 @@ export class VisitorDetailPage implements Screen {
       this.marking = false;
       return;
     }
-    const toast = { message: 'Visitor Request Updated Successfully', durationMs: 3000 };
+    const toast = { message: currentTexts().visitorDetail.updated, durationMs: 3000 };
     await this.callback(reply.body);
     if (this.ctx.nav.top === this) this.ctx.nav.pop();
     void this.ctx.overlays.toast(toast);

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { standardHeader } from '../../ui/chrome/standard-header.view';
 import type { NavStack } from '../../ui/nav-stack';
 import '../service-requests/service-requests.css';
@@ -10,20 +11,21 @@ const lines = (list: DetailLine[]) =>
 
 export function visitorDetailView(page: VisitorDetailPage, nav: NavStack) {
   const footer = page.footer;
-  return html`${standardHeader({ title: 'Detail', nav, screen: page, bell: () => page.notifications() })}
+  const t = currentTexts().visitorDetail;
+  return html`${standardHeader({ title: t.title, nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="visit-detail">
       <div class="visit-banner" aria-hidden="true"></div>
       <ion-card>
-        ${page.photo ? html`<img class="visit-picture" src=${page.photo} alt="visitor" />` : nothing}
+        ${page.photo ? html`<img class="visit-picture" src=${page.photo} alt=${t.photoAlt} />` : nothing}
         <div class="detail-head">
-          <span>VISITOR #${page.number}</span>
+          <span>${t.number(page.number)}</span>
           <span class="date">${page.createdDate}</span>
         </div>
         <div class="detail-purpose">${page.purpose}</div>
         <div class="detail-lines">
-          <h3>Visitor Details</h3>
+          <h3>${t.visitorHeading}</h3>
           ${lines(page.visitorLines)}
-          <h3>Resident Details</h3>
+          <h3>${t.residentHeading}</h3>
           ${lines(page.residentLines)}
         </div>
         <div class="detail-strip">
@@ -36,7 +38,7 @@ export function visitorDetailView(page: VisitorDetailPage, nav: NavStack) {
       footer
         ? html`<ion-footer class="visit-footer">
           <ion-button expand="block" ?disabled=${page.marking} @click=${() => page.updateStatus(footer)}>
-            ${footer === 'in' ? 'Mark IN' : 'Mark OUT'}
+            ${footer === 'in' ? t.markIn : t.markOut}
           </ion-button>
         </ion-footer>`
         : nothing
