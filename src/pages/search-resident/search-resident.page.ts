@@ -2,6 +2,7 @@
 
 import { signedInToken } from '../../services/account';
 import { type ResidentRecord, readResidents } from '../../services/visitors';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { displayText, titleCase } from '../../ui/display/formats';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { NotificationPage } from '../notification/notification.page';
@@ -10,7 +11,8 @@ import { VisitorCreatePage } from '../visitor-create/visitor-create.page';
 /** What a result row shows of its resident. */
 export interface ResidentRow {
   number: string;
-  kind: 'Tenant' | 'Resident';
+  /** Whether the resident rents the flat; the row shows its label. */
+  kind: 'tenant' | 'resident';
   name: string;
   mobile: string;
   unit: string;
@@ -56,8 +58,8 @@ export class SearchResidentPage implements Screen {
 
   row(resident: ResidentRecord): ResidentRow {
     return {
-      number: `#${displayText(resident.pk)}`,
-      kind: resident.is_tenant === true ? 'Tenant' : 'Resident',
+      number: currentTexts().residentSearch.number(displayText(resident.pk)),
+      kind: resident.is_tenant === true ? 'tenant' : 'resident',
       name: titleCase(resident.name),
       mobile: displayText(resident.mobile),
       unit: displayText(resident.unit),

@@ -109,7 +109,7 @@ describe('a result row', () => {
       anil,
       {
         number: '#1',
-        kind: 'Tenant',
+        kind: 'tenant',
         name: 'Anil Mehta',
         mobile: '9810000003',
         unit: '503',
@@ -118,8 +118,8 @@ describe('a result row', () => {
         floor: '5',
       },
     ],
-    ['no tenant flag', { pk: 2 }, { number: '#2', kind: 'Resident', name: '', unit: '', floor: '' }],
-    ['the flag as text', { is_tenant: 'true' }, { kind: 'Resident' }],
+    ['no tenant flag', { pk: 2 }, { number: '#2', kind: 'resident', name: '', unit: '', floor: '' }],
+    ['the flag as text', { is_tenant: 'true' }, { kind: 'resident' }],
   ])('%s', async (_name, resident, shown) => {
     const { page } = await opened();
     expect(page.row(resident)).toMatchObject(shown);
