@@ -1,6 +1,6 @@
 // Registering a visitor for the chosen resident: the details, a photo uploaded at once, "Submit".
 
-import { type PhotoOptions, UploadKind } from '../../platform/ports';
+import { type ActionSheetButton, type PhotoOptions, UploadKind } from '../../platform/ports';
 import { signedInToken } from '../../services/account';
 import type { ProgressEvent } from '../../services/api-client';
 import { EMAIL_PATTERN, MOBILE_PATTERN } from '../../services/contact-patterns';
@@ -12,25 +12,16 @@ import {
   uploadedAddress,
   type VisitPurpose,
 } from '../../services/visitors';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { FormControl, FormGroup, Validators } from '../../ui/forms/forms';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { NotificationPage } from '../notification/notification.page';
 
 export type VisitorField = 'purpose' | 'name' | 'email' | 'mobile' | 'number_of_visitor' | 'vehicle_number';
 
-/** Each field's one message, whichever of its rules fails. */
-export const FIELD_MESSAGES: Record<VisitorField, string> = {
-  purpose: 'Purpose is required',
-  name: 'Name is required',
-  email: 'Email is required',
-  mobile: 'Mobile is required',
-  number_of_visitor: 'Number of visitor is required',
-  vehicle_number: 'Vehicle number is required',
-};
+/** Each field's one message, whichever of its rules fails, in the language in use. */
+export const fieldMessages = (): Record<VisitorField, string> => currentTexts().visitorForm.required;
 
-export const PHOTO_SHEET = { title: 'Option', camera: 'Take photo', library: 'Choose photo from Gallery' };
-const UPLOAD_FAILED = 'Some error occured. Please try again';
-const CREATION_FAILED = 'Some error occured please try again.';
 /** How long the success toast shows before the app returns to its root screen. */
 export const BACK_TO_ROOT_MS = 1500;
 
@@ -49,7 +40,6 @@ export class VisitorCreatePage implements Screen {
   purpose: VisitPurpose[] = [];
   /** The chosen photo as a data URL; false until one is chosen. */
   base64Image: string | false = false;
-  btnText = 'Upload Photo / Take Picture';
   /** The address of the shown photo, once its upload has succeeded. */
   pimgdata: string | undefined;
   show_progres = false;
@@ -86,6 +76,12 @@ export class VisitorCreatePage implements Screen {
     this.user = params.userData;
   }
 
+  /** The photo row's text: to add a photo, or to change the one shown. */
+  get btnText(): string {
+    const texts = currentTexts().visitorForm;
+    return this.base64Image === false ? texts.addPhoto : texts.changePhoto;
+  }
+
   get submitDisabled(): boolean {
     return this.disable_submit_data || this.submitting;
   }
@@ -115,16 +111,23 @@ export class VisitorCreatePage implements Screen {
   /** The photo sheet; the chosen picture is shown and uploaded at once. */
   async choosePhoto(): Promise<void> {
     const ios = this.ctx.platform.app.platformName() === 'ios';
+    const texts = currentTexts().visitorForm;
+    // The sheet answers with the pressed button's text, so a source is known by the text it was shown with.
+    const choices: { source: PhotoOptions['source']; button: ActionSheetButton }[] = [
+      {
+        source: 'camera',
+        button: { text: texts.camera, role: 'destructive', ...(ios ? {} : { icon: 'camera' }) },
+      },
+      { source: 'library', button: { text: texts.library, ...(ios ? {} : { icon: 'images' }) } },
+    ];
     const { button } = await this.ctx.overlays.actionSheet({
-      title: PHOTO_SHEET.title,
-      buttons: [
-        { text: PHOTO_SHEET.camera, role: 'destructive', ...(ios ? {} : { icon: 'camera' }) },
-        { text: PHOTO_SHEET.library, ...(ios ? {} : { icon: 'images' }) },
-      ],
+      title: texts.sheetTitle,
+      buttons: choices.map((choice) => choice.button),
     });
-    if (button !== PHOTO_SHEET.camera && button !== PHOTO_SHEET.library) return;
+    const chosen = choices.find((choice) => choice.button.text === button);
+    if (!chosen) return;
     const options: PhotoOptions = {
-      source: button === PHOTO_SHEET.camera ? 'camera' : 'library',
+      source: chosen.source,
       quality: 50,
       correctOrientation: true,
       allowEdit: true,
@@ -134,7 +137,6 @@ export class VisitorCreatePage implements Screen {
       .catch(() => ({ cancelled: true }) as const);
     if (photo.cancelled) return;
     this.base64Image = `data:image/jpeg;base64,${photo.base64}`;
-    this.btnText = 'Change Photo';
     // The earlier photo's address and bar belong to a picture no longer shown.
     this.pimgdata = undefined;
     this.show_progres = false;
@@ -169,7 +171,7 @@ export class VisitorCreatePage implements Screen {
     this.disable_submit_data = false;
     const address = reply.ok && status === 200 ? uploadedAddress(reply.body) : null;
     if (address) this.pimgdata = address;
-    else this.toast(UPLOAD_FAILED, 'error-toast');
+    else this.toast(currentTexts().visitorForm.uploadFailed, 'error-toast');
   }
 
   async submit(): Promise<void> {
@@ -206,11 +208,11 @@ export class VisitorCreatePage implements Screen {
       : ({ ok: false } as const);
     loading.dismiss();
     if (!writeDone(reply)) {
-      this.toast(CREATION_FAILED, 'error-toast');
+      this.toast(currentTexts().visitorForm.failed, 'error-toast');
       this.submitting = false;
       return;
     }
-    this.toast('Visitor is created successfully', 'success-toast');
+    this.toast(currentTexts().visitorForm.created, 'success-toast');
     this.ctx.clock.setTimeout(() => this.ctx.root.popToRoot(), BACK_TO_ROOT_MS);
   }
 

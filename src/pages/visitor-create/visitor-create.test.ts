@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
 import type { ProgressEvent } from '../../services/api-client';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import { HomePage } from '../home/home.page';
 import { SearchResidentPage } from '../search-resident/search-resident.page';
-import { FIELD_MESSAGES, progressWidth, VisitorCreatePage, type VisitorField } from './visitor-create.page';
+import { fieldMessages, progressWidth, VisitorCreatePage, type VisitorField } from './visitor-create.page';
 
 const resident = { pk: 1, name: 'Anil Mehta', is_tenant: false, tower: 'T1', extra: { kept: true } };
 const PURPOSES = {
@@ -117,10 +119,10 @@ describe('the form rules', () => {
 
   it('an untouched form shows its three messages only after "Submit", and sends nothing', async () => {
     const { w, page } = await opened();
-    const fields = Object.keys(FIELD_MESSAGES) as VisitorField[];
+    const fields = Object.keys(fieldMessages()) as VisitorField[];
     expect(fields.filter((f) => page.showsError(f))).toEqual([]);
     await page.submit();
-    expect(fields.filter((f) => page.showsError(f)).map((f) => FIELD_MESSAGES[f])).toEqual([
+    expect(fields.filter((f) => page.showsError(f)).map((f) => fieldMessages()[f])).toEqual([
       'Purpose is required',
       'Name is required',
       'Mobile is required',
@@ -370,6 +372,52 @@ describe('the photo', () => {
     heldA.release(uploaded('a'));
     await a;
     expect([page.pimgdata, page.show_progres]).toEqual([undefined, false]);
+  });
+});
+
+describe('in the language chosen at start-up', () => {
+  afterEach(() => startTexts([]));
+  const start = (language: string) => startTexts([language], async () => hi);
+
+  it.each([
+    ['en-IN', ['Purpose is required', 'Email is required', 'Mobile is required']],
+    ['hi-IN', ['मकसद चुनें', 'सही ईमेल डालें', '10 अंकों का मोबाइल नंबर डालें']],
+  ])(
+    '%s: a wrong e-mail and a short mobile number show their messages after "Submit"',
+    async (language, shown) => {
+      await start(language);
+      const { page } = await opened();
+      page.fieldChanged('name', 'Meera Iyer');
+      page.fieldChanged('email', 'meera@mail');
+      page.fieldChanged('mobile', '98765');
+      await page.submit();
+      const messages = fieldMessages();
+      const fields = Object.keys(messages) as VisitorField[];
+      expect(fields.filter((f) => page.showsError(f)).map((f) => messages[f])).toEqual(shown);
+    },
+  );
+
+  it.each([
+    ['फ़ोटो खींचें', 'camera'],
+    ['गैलरी से फ़ोटो चुनें', 'library'],
+  ] as const)('in Hindi, the sheet\'s "%s" takes the photo from the %s', async (button, source) => {
+    await start('hi-IN');
+    const { w, page } = await opened();
+    expect(page.btnText).toBe('फ़ोटो अपलोड करें / खींचें');
+    w.server.answer('POST', 'imageUpload/', { status: 500, body: {} });
+    w.camera.next = { cancelled: false, base64: 'QUJD' };
+    const done = page.choosePhoto();
+    await flush();
+    const sheet = w.overlays.actionSheets[0];
+    expect([sheet?.options.title, sheet?.options.buttons.map((b) => b.text)]).toEqual([
+      'फ़ोटो',
+      ['फ़ोटो खींचें', 'गैलरी से फ़ोटो चुनें'],
+    ]);
+    sheet?.choose(button);
+    await done;
+    expect(w.camera.requests.map((r) => r.source)).toEqual([source]);
+    expect(page.btnText).toBe('फ़ोटो बदलें');
+    expect(w.overlays.toastTexts).toEqual(['error-toast: फ़ोटो अपलोड नहीं हुई। फिर से कोशिश करें']);
   });
 });
 

@@ -1,18 +1,21 @@
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { banner } from '../../ui/chrome/banner.view';
 import { standardHeader } from '../../ui/chrome/standard-header.view';
 import { onSubmit } from '../../ui/forms/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
 import '../visitors/visitors.css';
-import { FIELD_MESSAGES, type VisitorCreatePage, type VisitorField } from './visitor-create.page';
+import { fieldMessages, type VisitorCreatePage, type VisitorField } from './visitor-create.page';
 
 const detailValue = (e: CustomEvent) => String(e.detail.value ?? '');
 
 export function visitorCreateView(page: VisitorCreatePage, nav: NavStack) {
   const { controls } = page.CommonForm;
+  const { actions, visitorForm: t } = currentTexts();
+  const messages = fieldMessages();
   const message = (field: VisitorField) =>
-    page.showsError(field) ? html`<p class="field-error">${FIELD_MESSAGES[field]}</p>` : nothing;
+    page.showsError(field) ? html`<p class="field-error">${messages[field]}</p>` : nothing;
   const input = (field: VisitorField, label: string, inputmode: string, type = 'text') =>
     html`<ion-item>
         <ion-input
@@ -26,17 +29,18 @@ export function visitorCreateView(page: VisitorCreatePage, nav: NavStack) {
         ></ion-input>
       </ion-item>
       ${message(field)}`;
-  return html`${standardHeader({ title: 'Create Visitor', nav, screen: page, bell: () => page.notifications() })}
+  return html`${standardHeader({ title: t.title, nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="visitor-create">
-      ${banner('Fill Up Visitor Detail')}
+      ${banner(t.banner)}
       <ion-card>
         <form novalidate @submit=${onSubmit(() => page.submit())}>
           <ion-item>
             <ion-select
-              label="Purpose"
+              label=${t.purpose}
               label-placement="fixed"
-              placeholder="Purpose"
+              placeholder=${t.purpose}
               interface="action-sheet"
+              cancel-text=${t.purposeCancel}
               .value=${controls.purpose.value || undefined}
               @ionChange=${(e: CustomEvent) => page.fieldChanged('purpose', detailValue(e))}
             >
@@ -44,15 +48,15 @@ export function visitorCreateView(page: VisitorCreatePage, nav: NavStack) {
             </ion-select>
           </ion-item>
           ${message('purpose')}
-          ${input('name', 'Name', 'text')}
-          ${input('email', 'Email', 'email', 'email')}
-          ${input('mobile', 'Mobile', 'numeric', 'tel')}
-          ${input('number_of_visitor', 'No of visitor', 'numeric')}
-          ${input('vehicle_number', 'Vehicle Number', 'text')}
+          ${input('name', t.name, 'text')}
+          ${input('email', t.email, 'email', 'email')}
+          ${input('mobile', t.mobile, 'numeric', 'tel')}
+          ${input('number_of_visitor', t.count, 'numeric')}
+          ${input('vehicle_number', t.vehicle, 'text')}
           ${
             page.show_progres
               ? html`<div class="upload-progress" role="status">
-                <p class="uploading">Uploading<span class="dots"><i>.</i><i>.</i><i>.</i><i>.</i></span></p>
+                <p class="uploading">${t.uploading}<span class="dots"><i>.</i><i>.</i><i>.</i><i>.</i></span></p>
                 <div class="upload-bar"><div class="upload-fill" style=${styleMap({ width: page.progresbarWidth ?? '0%' })}></div></div>
               </div>`
               : nothing
@@ -62,7 +66,7 @@ export function visitorCreateView(page: VisitorCreatePage, nav: NavStack) {
             <span>${page.btnText}</span>
             ${
               page.base64Image
-                ? html`<img class="photo-preview" src=${page.base64Image} alt="visitor photo" width="120" height="120" />`
+                ? html`<img class="photo-preview" src=${page.base64Image} alt=${t.photoAlt} width="120" height="120" />`
                 : nothing
             }
           </button>
@@ -73,7 +77,7 @@ export function visitorCreateView(page: VisitorCreatePage, nav: NavStack) {
             class="submit-button"
             ?disabled=${page.submitDisabled}
           >
-            <ion-icon slot="start" name="send" aria-hidden="true"></ion-icon>Submit
+            <ion-icon slot="start" name="send" aria-hidden="true"></ion-icon>${actions.submit}
           </ion-button>
           <input type="submit" hidden />
         </form>
