@@ -1,4 +1,5 @@
 import { type CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
+import { currentTexts } from '../../texts/behind-sign-in';
 import type { CameraPort, NativeToastPort, PhotoOptions, PhotoResult } from '../ports';
 
 export type CameraCalls = Pick<CameraPlugin, 'getPhoto'>;
@@ -34,15 +35,16 @@ export class CapacitorCamera implements CameraPort {
       return photo.base64String ? { cancelled: false, base64: photo.base64String } : { cancelled: true };
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
+      // The camera is used behind sign-in only, where the whole catalogue is at hand.
+      const { phone } = currentTexts();
       if (DENIED.test(text)) {
-        const what = options.source === 'camera' ? 'the camera' : 'your photos';
         this.notice.show({
-          text: `Allow access to ${what} in the phone's settings.`,
+          text: options.source === 'camera' ? phone.cameraDenied : phone.photosDenied,
           durationMs: 3500,
           position: 'bottom',
         });
       } else if (!CANCELLED.test(text)) {
-        this.notice.show({ text: 'The photo could not be taken.', durationMs: 2000, position: 'bottom' });
+        this.notice.show({ text: phone.photoFailed, durationMs: 2000, position: 'bottom' });
       }
       return { cancelled: true };
     }
