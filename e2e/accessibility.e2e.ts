@@ -3,13 +3,24 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { encodeBlockJpeg } from '../server/src/seed/block-jpeg';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { appForEachTest, fill, type RunningApp, settled, signIn } from './harness';
+import {
+  appForEachTest,
+  closingCode,
+  fill,
+  pressBack,
+  type RunningApp,
+  resetCode,
+  SHOWN_SCREEN,
+  settled,
+  shownHeader,
+  shownScreen,
+  shownTitle,
+  signIn,
+} from './harness';
 
 const [technician, gateOfficer] = demoAccounts;
 
 const app = appForEachTest();
-
-const header = (page: Page) => page.locator('.screen:not([hidden]) .app-header .app-title').last();
 
 /**
  * The serious and critical findings of axe on what is on screen, as "rule: element" lines,
@@ -55,17 +66,17 @@ describe('every screen for a screen reader and low vision', () => {
       .first()
       .click();
     await page.locator('.list-rows .row').first().click();
-    await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
+    await expect.poll(() => shownTitle(page)).toBe('Service Request detail');
     await page.locator('.request-detail').getByText('View Location').waitFor();
     await audit('service request detail');
     const ticket = (await page.locator('.request-detail .ticket').textContent())?.replace('TICKET#', '');
     await page.locator('.request-detail').getByText('Mark Pending').click();
-    await expect.poll(() => header(page).textContent()).toBe('Feedback Pending');
+    await expect.poll(() => shownTitle(page)).toBe('Feedback Pending');
     await audit('pending feedback');
-    await page.evaluate(() => history.back());
-    await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
+    await pressBack(page);
+    await expect.poll(() => shownTitle(page)).toBe('Service Request detail');
     await page.locator('.request-detail').getByText('Mark Closed').click();
-    await expect.poll(() => header(page).textContent()).toBe('Feedback');
+    await expect.poll(() => shownTitle(page)).toBe('Feedback');
     await audit('closing feedback');
     const closing = page.locator('.closing');
     await closing.getByText('Manufacturing Defect').click();
@@ -73,8 +84,7 @@ describe('every screen for a screen reader and low vision', () => {
     const dialog = page.locator('ion-alert');
     await dialog.getByText('Enter Complaint OTP').waitFor();
     await audit('closing code dialog');
-    const code = await fetch(`${app.url}/api/v2/dev/complaint-code/${ticket}`).then((r) => r.json());
-    await dialog.locator('input').fill((code as { data: { otp: string } }).data.otp);
+    await dialog.locator('input').fill(await closingCode(app.url, ticket ?? ''));
     await dialog.getByRole('button', { name: 'Proceed' }).click();
     await page.getByText('Feedback Received Successfully').waitFor();
     await audit('completion');
@@ -85,14 +95,14 @@ describe('every screen for a screen reader and low vision', () => {
 
 /** What sticks out sideways past the window, or is cut, on the screen shown: "what: text" lines. */
 function cutOrOutside(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((shownScreens) => {
     // The text as drawn, without lit's markers.
     const shown = (element: HTMLElement) => (element.textContent ?? '').replace(/\?lit\$\d+\$/g, '').trim();
     const found: string[] = [];
     // On top: an open dialog or modal, else the last screen drawn and not hidden.
     const screen =
       [...document.querySelectorAll('ion-modal, ion-alert')].at(-1) ??
-      [...document.querySelectorAll('.screen:not([hidden])')].at(-1);
+      [...document.querySelectorAll(shownScreens)].at(-1);
     if (!screen) return ['no screen'];
     for (const element of screen.querySelectorAll<HTMLElement>(
       'ion-content *, .screen-body *, ion-footer *, .tab-footer *, .alert-wrapper *',
@@ -126,7 +136,7 @@ function cutOrOutside(page: Page): Promise<string[]> {
       if (box.scrollWidth > box.clientWidth + 1) found.push(`cut: ${name}`);
     }
     return found;
-  });
+  }, SHOWN_SCREEN);
 }
 
 describe('with the browser text size doubled', () => {
@@ -151,11 +161,11 @@ describe('with the browser text size doubled', () => {
     await page.locator('.request-detail').getByText('View Location').waitFor();
     await check('service request detail');
     await page.locator('.request-detail').getByText('Mark Closed').click();
-    await expect.poll(() => header(page).textContent()).toBe('Feedback');
+    await expect.poll(() => shownTitle(page)).toBe('Feedback');
     await check('closing feedback');
-    await page.evaluate(() => history.back());
+    await pressBack(page);
     await page.locator('.request-detail').getByText('Mark Pending').click();
-    await expect.poll(() => header(page).textContent()).toBe('Feedback Pending');
+    await expect.poll(() => shownTitle(page)).toBe('Feedback Pending');
     await check('pending feedback');
 
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
@@ -206,28 +216,18 @@ interface Road {
   stops: Stop[];
 }
 
-// A popped screen may stay in the page, hidden: only what is on view counts.
-const shown = (page: Page) => page.locator('.screen:visible').last();
 const dashboard = (page: Page) => page.locator('ion-card.greeting').waitFor();
 const backTo = async (page: Page, arrived: () => Promise<unknown>) => {
-  await page.evaluate(() => history.back());
+  await pressBack(page);
   await arrived();
 };
-const titled = (page: Page, title: string) => expect.poll(() => header(page).textContent()).toBe(title);
+const titled = (page: Page, title: string) => expect.poll(() => shownTitle(page)).toBe(title);
 const openTile = async (page: Page, tile: string, title: string) => {
   await page.locator('ion-card.tile', { hasText: tile }).click();
   await titled(page, title);
 };
-const visitRows = (page: Page) => page.locator('.list-rows .visit-row:visible');
-
-/** The reset code of the latest mail to the address, from the server's loopback-only outbox. */
-async function resetCode(url: string, email: string): Promise<string> {
-  const reply = await fetch(`${url}/api/v2/dev/outbox?limit=5`);
-  const mails = ((await reply.json()) as { data: { recipient: string; body: string }[] }).data;
-  const code = /reset code is (\S+?)\./.exec(mails.find((mail) => mail.recipient === email)?.body ?? '')?.[1];
-  if (!code) throw new Error('no reset code in the outbox');
-  return code;
-}
+const visitRows = (page: Page) => shownScreen(page).locator('.list-rows .visit-row');
+const bell = (page: Page) => shownHeader(page).locator('.bell');
 
 /** Lets a test hold the photo upload, so that its bar stays on screen. */
 let releaseUpload = () => {};
@@ -248,7 +248,7 @@ const roads: Road[] = [
         'password reset code dialog',
         async ({ page }) => {
           await fill(page, 'Email', technician.email);
-          await shown(page).getByRole('button', { name: 'Submit' }).click();
+          await shownScreen(page).getByRole('button', { name: 'Submit' }).click();
           await page.locator('ion-alert').getByText('Enter Code').waitFor();
         },
       ],
@@ -270,8 +270,8 @@ const roads: Road[] = [
       [
         'notification list, empty',
         async ({ page }) => {
-          await page.locator('.app-header:visible .bell').last().click();
-          await shown(page).getByText('No New Notifications.').waitFor();
+          await bell(page).click();
+          await shownScreen(page).getByText('No New Notifications.').waitFor();
         },
       ],
       [
@@ -286,7 +286,7 @@ const roads: Road[] = [
         'gate pass archived',
         async ({ page }) => {
           await page.locator('.tab-button', { hasText: 'Archived' }).click();
-          await shown(page).getByText('Gate Pass archived').waitFor();
+          await shownScreen(page).getByText('Gate Pass archived').waitFor();
           await visitRows(page).first().waitFor();
         },
       ],
@@ -302,7 +302,7 @@ const roads: Road[] = [
         'visitor archived',
         async ({ page }) => {
           await page.locator('.tab-button', { hasText: 'Archived' }).click();
-          await shown(page).getByText('Visitor archived').waitFor();
+          await shownScreen(page).getByText('Visitor archived').waitFor();
           await visitRows(page).first().waitFor();
         },
       ],
@@ -310,32 +310,32 @@ const roads: Road[] = [
         'visitor detail',
         async ({ page }) => {
           await page.locator('.tab-button', { hasText: 'Active' }).click();
-          await shown(page).getByText('Visitor Active').waitFor();
+          await shownScreen(page).getByText('Visitor Active').waitFor();
           await visitRows(page).first().click();
           await titled(page, 'Detail');
-          await shown(page).locator('.visit-detail .line').first().waitFor();
+          await shownScreen(page).locator('.visit-detail .line').first().waitFor();
         },
       ],
       [
         'resident search',
         async ({ page }) => {
           await backTo(page, () => titled(page, 'Visitor'));
-          await shown(page).getByText('New Visitor').click();
+          await shownScreen(page).getByText('New Visitor').click();
           await titled(page, 'Search resident');
         },
       ],
       [
         'resident search with results',
         async ({ page }) => {
-          await shown(page).locator('ion-input input').fill('Anil');
-          await shown(page).getByRole('button', { name: 'Search Residents' }).click();
-          await shown(page).locator('.resident-row').first().waitFor();
+          await shownScreen(page).locator('ion-input input').fill('Anil');
+          await shownScreen(page).getByRole('button', { name: 'Search Residents' }).click();
+          await shownScreen(page).locator('.resident-row').first().waitFor();
         },
       ],
       [
         'visitor creation',
         async ({ page }) => {
-          await shown(page).locator('.resident-row').first().click();
+          await shownScreen(page).locator('.resident-row').first().click();
           await titled(page, 'Create Visitor');
         },
       ],
@@ -349,7 +349,7 @@ const roads: Road[] = [
             await held;
             await route.continue();
           });
-          await shown(page).locator('.photo-row').click();
+          await shownScreen(page).locator('.photo-row').click();
           const chooser = page.waitForEvent('filechooser');
           await page.locator('ion-action-sheet').getByText('Choose photo from Gallery').click();
           await (await chooser).setFiles({
@@ -357,15 +357,15 @@ const roads: Road[] = [
             mimeType: 'image/jpeg',
             buffer: encodeBlockJpeg(12, 12, (_, y) => (y > 8 ? [40, 60, 160] : [224, 172, 130])),
           });
-          await shown(page).locator('.upload-progress').waitFor();
-          await shown(page).locator('.photo-preview').waitFor();
+          await shownScreen(page).locator('.upload-progress').waitFor();
+          await shownScreen(page).locator('.photo-preview').waitFor();
         },
       ],
       [
         'visitor creation with its photo',
         async ({ page }) => {
           releaseUpload();
-          await shown(page).locator('.upload-progress').waitFor({ state: 'detached' });
+          await shownScreen(page).locator('.upload-progress').waitFor({ state: 'detached' });
         },
       ],
     ],
@@ -377,8 +377,8 @@ const roads: Road[] = [
       [
         'notification list with rows',
         async ({ page }) => {
-          await page.locator('.app-header:visible .bell').last().click();
-          await page.locator('.notification-row:visible').first().waitFor();
+          await bell(page).click();
+          await shownScreen(page).locator('.notification-row').first().waitFor();
         },
       ],
       [
@@ -386,15 +386,15 @@ const roads: Road[] = [
         async ({ page }) => {
           // Opening the list marked its rows read: the next visit shows them dimmed.
           await backTo(page, () => dashboard(page));
-          await page.locator('.app-header:visible .bell').last().click();
-          await page.locator('.notification-row.read:visible').first().waitFor();
+          await bell(page).click();
+          await shownScreen(page).locator('.notification-row.read').first().waitFor();
         },
       ],
       [
         'change password',
         async ({ page }) => {
           await backTo(page, () => dashboard(page));
-          await shown(page).locator('.menu-button').click();
+          await shownScreen(page).locator('.menu-button').click();
           await page.locator('ion-menu').getByText('Change Password').click();
           await titled(page, 'Change Password');
         },
@@ -411,17 +411,17 @@ const roads: Road[] = [
         async ({ page }) => {
           await backTo(page, () => dashboard(page));
           await openTile(page, 'Service Requests', 'Service Requests');
-          const rows = page.locator('.tab-panel:not([hidden]) .list-rows').locator('ion-item, .row');
+          const rows = shownScreen(page).locator('.list-rows').locator('ion-item, .row');
           await rows.first().waitFor();
           // The first request with a photo.
           for (let i = 0; ; i++) {
             await rows.nth(i).click();
             await titled(page, 'Service Request detail');
-            await shown(page).getByText('View Location').waitFor();
-            if (await shown(page).getByText('View Image(s)').isVisible()) break;
+            await shownScreen(page).getByText('View Location').waitFor();
+            if (await shownScreen(page).getByText('View Image(s)').isVisible()) break;
             await backTo(page, () => rows.first().waitFor());
           }
-          await shown(page).getByText('View Image(s)').click();
+          await shownScreen(page).getByText('View Image(s)').click();
           await page.locator('ion-modal .viewer-card img').waitFor();
         },
       ],

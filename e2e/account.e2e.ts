@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { appForEachTest, screenshot, signIn, toast } from './harness';
+import {
+  appForEachTest,
+  pressBack,
+  resetCode,
+  screenshot,
+  shownScreen,
+  shownTitle,
+  signIn,
+  toast,
+} from './harness';
 
 const [technician] = demoAccounts;
 
@@ -14,26 +23,12 @@ const app = appForEachTest({
   },
 });
 
-/** The screen on top of the stack. */
-const shown = (page: Page) => page.locator('.screen:not([hidden])').last();
-const title = (page: Page) => shown(page).locator('.app-header .app-title');
 const fillShown = (page: Page, label: string, value: string) =>
-  shown(page).locator(`ion-input[label="${label}"] input`).fill(value);
-const submit = (page: Page) => shown(page).getByRole('button', { name: 'Submit' }).click();
-const pressBack = (page: Page) => page.evaluate(() => history.back());
-
-/** The reset code of the latest mail to the address, from the server's loopback-only outbox. */
-async function resetCode(email: string): Promise<string> {
-  const reply = await fetch(`${app.url}/api/v2/dev/outbox?limit=5`);
-  const mails = ((await reply.json()) as { data: { recipient: string; body: string }[] }).data;
-  const body = mails.find((mail) => mail.recipient === email)?.body ?? '';
-  const code = /reset code is (\S+?)\./.exec(body)?.[1];
-  if (!code) throw new Error('no reset code in the outbox');
-  return code;
-}
+  shownScreen(page).locator(`ion-input[label="${label}"] input`).fill(value);
+const submit = (page: Page) => shownScreen(page).getByRole('button', { name: 'Submit' }).click();
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await shown(page).locator('.menu-button').click();
+  await shownScreen(page).locator('.menu-button').click();
   await page.locator('ion-menu').getByText(entry).click();
 }
 
@@ -70,16 +65,16 @@ describe('password recovery', () => {
     const { page } = app;
     const newPassword = 'n3w-Pass!';
     await page.getByRole('button', { name: 'FORGOT PASSWORD' }).click();
-    await expect.poll(() => title(page).textContent()).toBe('Password reset');
+    await expect.poll(() => shownTitle(page)).toBe('Password reset');
 
     await submit(page);
-    await shown(page).getByText('Please enter a valid email').waitFor();
+    await shownScreen(page).getByText('Please enter a valid email').waitFor();
     await fillShown(page, 'Email', technician.email);
     await submit(page);
     await toast(page, 'Password reset code is sent to your email').waitFor();
     const dialog = page.locator('ion-alert');
     await dialog.getByText('Enter Code').waitFor();
-    const code = await resetCode(technician.email);
+    const code = await resetCode(app.url, technician.email);
 
     // A code against the rule keeps the dialog open.
     await dialog.locator('input').fill('1');
@@ -95,25 +90,25 @@ describe('password recovery', () => {
     await dialog.waitFor({ state: 'detached' });
 
     // A back press closes the dialog only.
-    await shown(page).getByText('Enter code here').click();
+    await shownScreen(page).getByText('Enter code here').click();
     await dialog.getByText('Enter Code').waitFor();
     await pressBack(page);
     await dialog.waitFor({ state: 'detached' });
-    expect(await title(page).textContent()).toBe('Password reset');
+    expect(await shownTitle(page)).toBe('Password reset');
 
-    await shown(page).getByText('Enter code here').click();
+    await shownScreen(page).getByText('Enter code here').click();
     await dialog.locator('input').fill(code);
     await dialog.getByRole('button', { name: 'Submit' }).click();
-    await expect.poll(() => title(page).textContent()).toBe('Forgot Password');
+    await expect.poll(() => shownTitle(page)).toBe('Forgot Password');
     // The confirmed code is kept, encrypted; the address in the clear.
     await expect.poll(() => storedText(page)).toContain(technician.email);
     await expectNoSecrets(page, [code]);
 
     await fillShown(page, 'New Password', '12345');
     await submit(page);
-    await shown(page).getByText('New Password min length 6').waitFor();
+    await shownScreen(page).getByText('New Password min length 6').waitFor();
     await toast(page, 'Code is incorrect').waitFor({ state: 'detached' });
-    await shown(page).getByText('Confirm Password min length 6').waitFor();
+    await shownScreen(page).getByText('Confirm Password min length 6').waitFor();
     await screenshot(page, 'forgot-password-messages');
     await fillShown(page, 'New Password', newPassword);
     await fillShown(page, 'Confirm Password', `${newPassword}x`);
@@ -138,8 +133,8 @@ describe('change of password', () => {
     await signIn(page, technician.mobile);
     await page.locator('ion-card.greeting').waitFor();
     await openMenuEntry(page, 'Change Password');
-    await expect.poll(() => title(page).textContent()).toBe('Change Password');
-    await shown(page).getByText('Fill Form to Change Your Password').waitFor();
+    await expect.poll(() => shownTitle(page)).toBe('Change Password');
+    await shownScreen(page).getByText('Fill Form to Change Your Password').waitFor();
 
     await fillShown(page, 'Old Password', 'not-the-password');
     await fillShown(page, 'New Password', changed);
@@ -147,7 +142,7 @@ describe('change of password', () => {
     await screenshot(page, 'change-password');
     await submit(page);
     await toast(page, 'Please enter correct old password').waitFor();
-    expect(await title(page).textContent()).toBe('Change Password');
+    expect(await shownTitle(page)).toBe('Change Password');
 
     await fillShown(page, 'Old Password', 'demo1234');
     await submit(page);
@@ -168,8 +163,8 @@ describe('help', () => {
     const { page } = app;
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Help' }).click();
-    await expect.poll(() => title(page).textContent()).toBe('Contact Us');
-    const card = shown(page).locator('.help-card');
+    await expect.poll(() => shownTitle(page)).toBe('Contact Us');
+    const card = shownScreen(page).locator('.help-card');
     await card.getByText('Contact Us :').waitFor();
     const phone = card.getByRole('link', { name: '1800-123-4567' });
     expect(await phone.getAttribute('href')).toBe('tel:18001234567');
@@ -179,7 +174,7 @@ describe('help', () => {
       await card.locator('img.logo').evaluate((img) => (img as HTMLImageElement).naturalWidth),
     ).toBeGreaterThan(0);
     await screenshot(page, 'contact-us');
-    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await shownScreen(page).getByRole('button', { name: 'Back' }).click();
     await page.locator('ion-card.greeting').waitFor();
   });
 });
@@ -189,17 +184,17 @@ describe('the photo viewer', () => {
     const { page } = app;
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    const rows = page.locator('.tab-panel:not([hidden]) .list-rows .row');
+    const rows = shownScreen(page).locator('.list-rows .row');
     await rows.first().waitFor();
     const count = await rows.count();
     // The first request with a photo.
     for (let i = 0; i < count; i++) {
       await rows.nth(i).click();
-      await expect.poll(() => title(page).textContent()).toBe('Service Request detail');
-      if (await shown(page).getByText('View Image(s)').isVisible()) break;
-      await shown(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => shownTitle(page)).toBe('Service Request detail');
+      if (await shownScreen(page).getByText('View Image(s)').isVisible()) break;
+      await shownScreen(page).getByRole('button', { name: 'Back' }).click();
     }
-    await shown(page).getByText('View Image(s)').click();
+    await shownScreen(page).getByText('View Image(s)').click();
 
     const viewer = page.locator('ion-modal');
     const image = viewer.locator('.viewer-card img');
@@ -245,16 +240,16 @@ describe('the photo viewer', () => {
 
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
-    expect(await title(page).textContent()).toBe('Service Request detail');
+    expect(await shownTitle(page)).toBe('Service Request detail');
 
     // Each opening starts fitted; a back press closes only the viewer.
-    await shown(page).getByText('View Image(s)').click();
+    await shownScreen(page).getByText('View Image(s)').click();
     await expect
       .poll(() => page.locator('ion-modal .viewer-card img').getAttribute('style'))
       .toContain('scale(1)');
     await pressBack(page);
     await page.locator('ion-modal').waitFor({ state: 'detached' });
-    expect(await title(page).textContent()).toBe('Service Request detail');
+    expect(await shownTitle(page)).toBe('Service Request detail');
     await pressBack(page);
     await rows.first().waitFor();
   });
@@ -264,15 +259,15 @@ describe('the photo viewer', () => {
     await page.route('**/uploads/**', (route) => route.fulfill({ status: 404, body: '' }));
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    const rows = page.locator('.tab-panel:not([hidden]) .list-rows .row');
+    const rows = shownScreen(page).locator('.list-rows .row');
     await rows.first().waitFor();
     await rows.first().click();
-    await shown(page).getByText('View Image(s)').click();
+    await shownScreen(page).getByText('View Image(s)').click();
     const viewer = page.locator('ion-modal');
     await viewer.locator('.viewer-card .no-picture').waitFor();
     expect(await viewer.locator('img').count()).toBe(0);
     await viewer.getByRole('button', { name: 'Close' }).click();
     await viewer.waitFor({ state: 'detached' });
-    expect(await title(page).textContent()).toBe('Service Request detail');
+    expect(await shownTitle(page)).toBe('Service Request detail');
   });
 });

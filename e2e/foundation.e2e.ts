@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { appForEachTest, screenshot, signIn, toast } from './harness';
+import { appForEachTest, pressBack, screenshot, shownScreen, shownTitle, signIn, toast } from './harness';
 
 const [technician, , resident] = demoAccounts;
 
@@ -77,11 +77,9 @@ describe('sign-in, dashboard, menu and logout', () => {
       }, 50);
     });
     await closed;
-    expect(await page.locator('.screen:not([hidden]) .app-title').last().textContent()).toBe(
-      'Change Password',
-    );
+    expect(await shownTitle(page)).toBe('Change Password');
     // The screen under the menu is given back to assistive technology: its button is reachable.
-    await page.locator('.screen:not([hidden])').last().getByRole('button', { name: 'Submit' }).waitFor();
+    await shownScreen(page).getByRole('button', { name: 'Submit' }).waitFor();
   });
 
   it('stays signed in across a reload', async () => {
@@ -108,10 +106,10 @@ describe('the back button', () => {
     const { page } = app;
     await signIn(page, technician.mobile);
     await page.locator('ion-card.greeting').waitFor();
-    await page.goBack();
+    await pressBack(page);
     await toast(page, 'Press again to exit.').waitFor();
     expect(page.url()).toBe(`${app.url}/`);
-    await page.goBack();
+    await pressBack(page);
     await page.waitForURL('about:blank');
   });
 });

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { buildServer, type ServerOptions } from '../server/src/app';
 import { findChromium } from './chromium';
@@ -136,6 +136,87 @@ export async function signIn(page: Page, mobile: string, password = 'demo1234'):
   await fill(page, 'Mobile Number', mobile);
   await fill(page, 'Password', password);
   await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/**
+ * The screens on view: neither hidden nor inside anything hidden (a screen under the top one, a
+ * tab not selected). A tab screen's selected tab holds a screen of its own, so the last one is the
+ * screen on top. Plain CSS, so a page's own script can use it too.
+ */
+export const SHOWN_SCREEN = '.screen:not([hidden], [hidden] *)';
+
+/** The screen on top. */
+export function shownScreen(page: Page): Locator {
+  return page.locator(SHOWN_SCREEN).last();
+}
+
+/** The header of the screen on top (a tab screen's header is drawn around its tabs). */
+export function shownHeader(page: Page): Locator {
+  return page.locator(`${SHOWN_SCREEN} .app-header`).last();
+}
+
+/** The title in that header. */
+export function shownTitle(page: Page): Promise<string | null> {
+  return shownHeader(page).locator('.app-title').textContent();
+}
+
+/** The phone's back button: in the browser, the back action. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+/** Where `scrollList` takes a list: its top, its end, or a height in pixels from its top. */
+export type ListPosition = 'top' | 'end' | number;
+
+/**
+ * Scrolls the list of the screen on top and waits for the scroll event, which the list hears
+ * first: it has then drawn the rows there and, at its end, asked for the next page. A list that is
+ * there already is not scrolled, and nothing is waited for. Uses no timer or frame, so it works
+ * under a clock the test holds.
+ */
+export async function scrollList(page: Page, to: ListPosition = 'end'): Promise<void> {
+  await shownScreen(page)
+    .locator('ion-content')
+    .evaluate(async (content, where) => {
+      const scroller = await (
+        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      const before = scroller.scrollTop;
+      scroller.scrollTop =
+        where === 'top' ? 0 : where === 'end' ? scroller.scrollHeight - scroller.clientHeight : where;
+      if (scroller.scrollTop === before) return;
+      await new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+    }, to);
+}
+
+/**
+ * What the server answers the demo account with that mobile number at `path` (under /api/v2/):
+ * the reply's `data`, asked with a token of the test's own.
+ */
+export async function serverList<T>(url: string, mobile: string, path: string): Promise<T> {
+  const login = await fetch(`${url}/api/v2/employee/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: mobile, password: 'demo1234' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const list = await fetch(`${url}/api/v2/${path}`, { headers: { Authorization: `token ${token}` } });
+  return ((await list.json()) as { data: T }).data;
+}
+
+/** The reset code of the latest mail to the address, from the server's loopback-only outbox. */
+export async function resetCode(url: string, email: string): Promise<string> {
+  const reply = await fetch(`${url}/api/v2/dev/outbox?limit=5`);
+  const mails = ((await reply.json()) as { data: { recipient: string; body: string }[] }).data;
+  const code = /reset code is (\S+?)\./.exec(mails.find((mail) => mail.recipient === email)?.body ?? '')?.[1];
+  if (!code) throw new Error('no reset code in the outbox');
+  return code;
+}
+
+/** The code the resident gives to close the request, from the server's loopback-only route. */
+export async function closingCode(url: string, id: number | string): Promise<string> {
+  const reply = await fetch(`${url}/api/v2/dev/complaint-code/${id}`);
+  return ((await reply.json()) as { data: { otp: string } }).data.otp;
 }
 
 /** The text of the toast on screen (Ionic renders it inside a shadow root). */

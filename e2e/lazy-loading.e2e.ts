@@ -2,7 +2,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, type RunningApp, signIn, startApp, toast } from './harness';
+import {
+  closeBrowser,
+  type RunningApp,
+  settled,
+  shownScreen,
+  shownTitle,
+  signIn,
+  startApp,
+  toast,
+} from './harness';
 
 const [technician] = demoAccounts;
 
@@ -23,7 +32,26 @@ const fetched = (page: Page, chunk: string) =>
     chunk,
   );
 
-const header = (page: Page) => page.locator('.screen:not([hidden]) .app-header .app-title').last();
+/**
+ * Waits until the page holds the built modules whose names begin with those prefixes, with all
+ * they import: an import of a module the page has fetched only waits for it.
+ */
+function modulesIn(page: Page, prefixes: string[]): Promise<unknown> {
+  const paths = prefixes.map((prefix) => {
+    const name = readdirSync('dist/assets').find((file) => file.startsWith(prefix) && file.endsWith('.js'));
+    if (!name) throw new Error(`no built module ${prefix}`);
+    return `/assets/${name}`;
+  });
+  // As text: the test runner rewrites an import() written in the test's own code.
+  return page.evaluate(`Promise.all(${JSON.stringify(paths)}.map((path) => import(path))).then(() => {})`);
+}
+
+/**
+ * Waits until the fetches made when the browser is idle after start-up have reached the screens
+ * behind sign-in, the step after the overlays: the overlays' fetch has ended, in failure or not.
+ */
+const pastTheOverlays = (page: Page) =>
+  expect.poll(() => fetched(page, 'screens-'), { timeout: 10_000 }).toBe(true);
 
 describe('the first paint', () => {
   it('paints the sign-in frame from the page, then lifts it over the screen in its place', async () => {
@@ -63,8 +91,11 @@ describe('chunks fetched later', () => {
       },
     });
     const { page } = app;
+    const refused = page.waitForResponse((response) => response.url().endsWith('/employee/login/'));
     await signIn(page, technician.mobile, 'not-the-password');
-    await page.waitForTimeout(500);
+    await refused;
+    // The refusal has come and its frames are drawn: no toast without the overlay elements.
+    await settled(page);
     expect(await page.locator('ion-toast').count()).toBe(0);
     release();
     await toast(page, 'User name or Password is incorrect').waitFor();
@@ -75,9 +106,11 @@ describe('chunks fetched later', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
+    let asked = false;
     app = await startApp(undefined, {
       beforeOpen: async (context) => {
         await context.route('**/assets/home.view-*.js', async (route) => {
+          asked = true;
           await held;
           await route.continue();
         });
@@ -86,11 +119,13 @@ describe('chunks fetched later', () => {
     const { page } = app;
     await signIn(page, technician.mobile);
     await page.locator('.screen[data-screen="home"]:not([hidden])').waitFor();
-    await page.waitForTimeout(500);
+    await expect.poll(() => asked).toBe(true);
+    // The view is on its way and the frames after it was asked for are drawn: the screen is empty.
+    await settled(page);
     expect(await page.locator('ion-card.greeting').count()).toBe(0);
     release();
     await page.locator('ion-card.greeting').waitFor();
-    expect(await header(page).textContent()).toBe('Dashboard');
+    expect(await shownTitle(page)).toBe('Dashboard');
   });
 
   it('fetches the overlay elements again when their first fetch failed, and still shows the toast', async () => {
@@ -106,9 +141,9 @@ describe('chunks fetched later', () => {
       },
     });
     const { page } = app;
-    // The fetch when idle after start-up fails.
-    await expect.poll(() => refused).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // The fetch when idle after start-up fails, and the app lets it go.
+    await pastTheOverlays(page);
+    expect(refused).toBeGreaterThan(0);
     reachable = true;
     await signIn(page, technician.mobile, 'not-the-password');
     await toast(page, 'User name or Password is incorrect').waitFor();
@@ -138,9 +173,10 @@ describe('chunks fetched later', () => {
       },
     });
     const { page } = app;
-    // The overlay elements' fetch when idle after start-up fails on what they import.
-    await expect.poll(() => refused.size).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // The overlay elements' fetch when idle after start-up fails on what they import, and the app
+    // lets it go.
+    await pastTheOverlays(page);
+    expect(refused.size).toBeGreaterThan(0);
     reachable = true;
     await signIn(page, technician.mobile, 'not-the-password');
     await toast(page, 'User name or Password is incorrect').waitFor();
@@ -149,9 +185,9 @@ describe('chunks fetched later', () => {
   it('tells the user the connection went, on the sign-in screen before any overlay was shown', async () => {
     app = await startApp();
     const { page, context } = app;
-    await expect.poll(() => fetched(page, 'ionic-overlay-elements')).toBe(true);
+    await expect.poll(() => fetched(page, 'ionic-overlay-elements'), { timeout: 10_000 }).toBe(true);
     expect(await fetched(page, 'behind-sign-in-screens')).toBe(false);
-    await page.waitForTimeout(300);
+    await pastTheOverlays(page);
     await context.setOffline(true);
     await toast(page, 'No internet connection').waitFor();
   });
@@ -160,15 +196,22 @@ describe('chunks fetched later', () => {
     app = await startApp();
     const { page, context } = app;
     await signIn(page, technician.mobile);
+    const rows = shownScreen(page).locator('.list-rows .row');
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    await page.locator('.tab-panel:not([hidden]) .list-rows .row').first().waitFor();
-    await expect.poll(() => fetched(page, 'feedback.view')).toBe(true);
-    await page.waitForTimeout(300);
+    await rows.first().waitFor();
+    // The app's own fetches of the two views, once they are in with all they import.
+    const views = ['complaintdetail.view-', 'feedback.view-'];
+    await expect
+      .poll(async () => (await Promise.all(views.map((view) => fetched(page, view)))).every(Boolean), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await modulesIn(page, views);
     await context.setOffline(true);
-    await page.locator('.tab-panel:not([hidden]) .list-rows .row').first().click();
-    await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
+    await rows.first().click();
+    await expect.poll(() => shownTitle(page)).toBe('Service Request detail');
     await page.locator('.request-detail').getByText('Mark Closed').click();
-    await expect.poll(() => header(page).textContent()).toBe('Feedback');
+    await expect.poll(() => shownTitle(page)).toBe('Feedback');
     await page.locator('.closing').getByText('Manufacturing Defect').waitFor();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { appForEachTest, screenshot, signIn } from './harness';
+import { appForEachTest, screenshot, scrollList, settled, shownScreen, signIn } from './harness';
 
 const [technician] = demoAccounts;
 
@@ -16,6 +16,8 @@ interface LongList {
   failOnce: Set<number>;
   /** Pages whose reply waits until the test releases it. */
   held: Map<number, Promise<void>>;
+  /** The requests refused, by their place in `asked`. */
+  refused: Set<number>;
 }
 
 /**
@@ -28,6 +30,7 @@ async function serveLongList(page: Page, pages: number): Promise<LongList> {
     titleOf: (id) => `request ${id}`,
     failOnce: new Set(),
     held: new Map(),
+    refused: new Set(),
   };
   let template: Record<string, unknown>[] = [];
   await page.route('**/api/v2/employee_complaints/**', async (route) => {
@@ -40,7 +43,10 @@ async function serveLongList(page: Page, pages: number): Promise<LongList> {
       template = real.data.complaint;
     }
     list.asked.push(n);
-    if (list.failOnce.delete(n)) return route.abort('internetdisconnected');
+    if (list.failOnce.delete(n)) {
+      list.refused.add(list.asked.length - 1);
+      return route.abort('internetdisconnected');
+    }
     await list.held.get(n);
     const complaint = Array.from({ length: 10 }, (_, i) => {
       const id = (n - 1) * 10 + i + 1;
@@ -51,15 +57,23 @@ async function serveLongList(page: Page, pages: number): Promise<LongList> {
   return list;
 }
 
-/** The parts of Ionic's scrolling content the tests use. */
+/** The part of Ionic's scrolling content the tests use. */
 interface ScrollingContent extends HTMLElement {
-  scrollToBottom(duration: number): Promise<void>;
-  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
   getScrollElement(): Promise<HTMLElement>;
 }
 
-const content = (page: Page) => page.locator('.tab-panel:not([hidden]) ion-content');
-const rows = (page: Page) => page.locator('.tab-panel:not([hidden]) .list-rows .row');
+const content = (page: Page) => shownScreen(page).locator('ion-content');
+const rows = (page: Page) => shownScreen(page).locator('.list-rows .row');
+const loadMoreControl = (page: Page) => shownScreen(page).locator('.load-more');
+const lastTicket = (page: Page) => rows(page).last().locator('.row-meta').first().textContent();
+const scrollTop = (page: Page) =>
+  content(page).evaluate(async (c) => (await (c as ScrollingContent).getScrollElement()).scrollTop);
+
+/** Starts a pull-to-refresh of the visible list, as the refresher does at the end of a pull. */
+const refresh = (page: Page) =>
+  shownScreen(page)
+    .locator('ion-refresher')
+    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 
 async function openActiveList(page: Page): Promise<void> {
   await signIn(page, technician.mobile);
@@ -67,20 +81,23 @@ async function openActiveList(page: Page): Promise<void> {
   await rows(page).first().waitFor();
 }
 
-/** Scrolls the visible list to its end, so load-more fires, and waits for the page asked. */
+/**
+ * Scrolls the visible list to its end, so load-more fires, and waits for the page asked: until
+ * its rows are drawn, or its load has ended when it was refused; not when the test holds it.
+ */
 async function loadMore(page: Page, list: LongList): Promise<void> {
   const before = list.asked.length;
-  await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
+  await scrollList(page, 'end');
   await expect.poll(() => list.asked.length).toBeGreaterThan(before);
-  await page.waitForTimeout(100);
+  const request = list.asked.length - 1;
+  const asked = list.asked[request] as number;
+  if (list.held.has(asked)) return;
+  if (list.refused.has(request)) {
+    await expect.poll(() => shownScreen(page).locator('.load-more.loading').count()).toBe(0);
+  } else {
+    await expect.poll(() => lastTicket(page)).toBe(`Ticket # ${asked * 10}`);
+  }
 }
-
-/** Scrolls the visible list to `top` and waits for the frame that tells the list of it. */
-const scrollTo = (page: Page, top: number) =>
-  content(page).evaluate(async (c, y) => {
-    await (c as ScrollingContent).scrollToPoint(0, y, 0);
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  }, top);
 
 /** The ticket number of the row at height y of the window, and that row's top. */
 const rowAt = (page: Page, y: number) =>
@@ -102,25 +119,21 @@ describe('a long list', () => {
     }
     expect(list.asked).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     expect(most).toBeLessThanOrEqual(70);
-    await loadMore(page, { ...list, asked: [] }).catch(() => {});
-    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .load-more').count()).toBe(0);
-    await expect
-      .poll(() => rows(page).last().locator('.row-meta').first().textContent())
-      .toBe('Ticket # 300');
+    // The scroll past the last page asks for none and takes the load-more away.
+    await scrollList(page, 'end');
+    await expect.poll(() => loadMoreControl(page).count()).toBe(0);
+    expect(await lastTicket(page)).toBe('Ticket # 300');
 
     // Far up the list: the rows there are drawn again, and nudging the scroll does not move them.
-    await scrollTo(page, 12_000);
-    await page.waitForTimeout(200);
+    await scrollList(page, 12_000);
+    await expect.poll(async () => (await rowAt(page, 400)).ticket).toMatch(/^Ticket # \d+$/);
     const seen = await rowAt(page, 400);
-    expect(seen.ticket).toMatch(/^Ticket # \d+$/);
-    for (const nudge of [12_001, 11_999, 12_000]) {
-      await scrollTo(page, nudge);
-      await page.waitForTimeout(100);
-    }
+    for (const nudge of [12_001, 11_999, 12_000]) await scrollList(page, nudge);
+    // The frames after the last nudge are drawn: whatever it moved has moved.
+    await settled(page);
     expect(await rowAt(page, 400)).toEqual(seen);
-    await scrollTo(page, 0);
-    await page.waitForTimeout(200);
-    expect((await rowAt(page, 200)).ticket).toBe('Ticket # 1');
+    await scrollList(page, 'top');
+    await expect.poll(async () => (await rowAt(page, 200)).ticket).toBe('Ticket # 1');
     expect(list.asked).toHaveLength(30);
   });
 
@@ -130,8 +143,8 @@ describe('a long list', () => {
     await openActiveList(page);
     while (list.asked.at(-1) !== 12) await loadMore(page, list);
     // Back at the top, the first blocks are drawn again over the containers of the last ones.
-    await scrollTo(page, 0);
-    await page.waitForTimeout(200);
+    await scrollList(page, 'top');
+    await expect.poll(() => rows(page).first().locator('.row-meta').first().textContent()).toBe('Ticket # 1');
     const tickets = await rows(page).evaluateAll((drawn) =>
       drawn.map((row) => row.querySelector('.row-meta')?.textContent),
     );
@@ -174,12 +187,12 @@ describe('a long list', () => {
     list.failOnce.add(2);
     await openActiveList(page);
     await loadMore(page, list);
-    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .load-more.loading').count()).toBe(0);
+    expect(await shownScreen(page).locator('.load-more.loading').count()).toBe(0);
     expect(await rows(page).count()).toBe(10);
 
-    await scrollTo(page, 0);
+    await scrollList(page, 'top');
     await loadMore(page, list);
-    await expect.poll(() => rows(page).last().locator('.row-meta').first().textContent()).toBe('Ticket # 20');
+    expect(await lastTicket(page)).toBe('Ticket # 20');
     expect(list.asked).toEqual([1, 2, 2]);
   });
 
@@ -189,15 +202,14 @@ describe('a long list', () => {
     let release = () => {};
     list.held.set(2, new Promise((resolve) => (release = resolve)));
     await openActiveList(page);
-    await page
-      .locator('.tab-panel:not([hidden]) ion-refresher ion-refresher-content')
-      .waitFor({ state: 'attached' });
+    await shownScreen(page).locator('ion-refresher ion-refresher-content').waitFor({ state: 'attached' });
 
     await loadMore(page, list);
-    await page.locator('.tab-panel:not([hidden]) .load-more ion-spinner').waitFor();
+    const spinner = loadMoreControl(page).locator('ion-spinner');
+    await spinner.waitFor();
     release();
     await expect.poll(() => rows(page).count()).toBe(20);
-    expect(await page.locator('.tab-panel:not([hidden]) .load-more ion-spinner').isVisible()).toBe(false);
+    expect(await spinner.isVisible()).toBe(false);
   });
 
   it('shows the changed record after a pull-to-refresh, not the row drawn before', async () => {
@@ -206,9 +218,7 @@ describe('a long list', () => {
     await openActiveList(page);
     await expect.poll(() => rows(page).first().locator('.row-title').textContent()).toBe('Request 1');
     list.titleOf = (id) => (id === 1 ? 'tap repaired' : `request ${id}`);
-    await page
-      .locator('.tab-panel:not([hidden]) ion-refresher')
-      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await refresh(page);
     await expect.poll(() => rows(page).first().locator('.row-title').textContent()).toBe('Tap Repaired');
     expect(await rows(page).nth(1).locator('.row-title').textContent()).toBe('Request 2');
   });
@@ -220,20 +230,21 @@ describe('a long list', () => {
     await loadMore(page, list);
     await loadMore(page, list);
     expect(list.asked).toEqual([1, 2, 3]);
-    await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
-    await page.waitForTimeout(100);
+    // Left at its end: the load-more there finds no connection, so the list stays at its end.
+    list.failOnce.add(4);
+    await loadMore(page, list);
     const asked = list.asked.length;
 
     await page.locator('.tab-button', { hasText: 'Closed' }).click();
     await page.getByText('Closed Service Requests').waitFor();
     await page.locator('.tab-button', { hasText: 'Active' }).click();
     await expect.poll(() => list.asked.length).toBeGreaterThan(asked);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => scrollTop(page)).toBe(0);
+    // The frames after page 1 was drawn from its top have passed: a load-more they fired is asked.
+    await framesLater(page);
     expect(list.asked.slice(asked)).toEqual([1]);
-    const top = await content(page).evaluate(
-      async (c) => (await (c as ScrollingContent).getScrollElement()).scrollTop,
-    );
-    expect(top).toBe(0);
+    expect(await scrollTop(page)).toBe(0);
     expect(await rows(page).count()).toBe(10);
   });
 });
@@ -299,7 +310,7 @@ describe('scrolls between a reply and its drawing', () => {
 
     expect(list.asked).toEqual([1, 2]);
     expect(await rows(page).count()).toBe(20);
-    expect(await page.locator('.tab-panel:not([hidden]) .load-more.loading').count()).toBe(0);
+    expect(await shownScreen(page).locator('.load-more.loading').count()).toBe(0);
     // The end of the rows drawn now is reached by scrolling on.
     await loadMore(page, list);
     expect(list.asked).toEqual([1, 2, 3]);
@@ -311,8 +322,9 @@ describe('scrolls between a reply and its drawing', () => {
     await openActiveList(page);
     await loadMore(page, list);
     await loadMore(page, list);
-    await loadMore(page, { ...list, asked: [] }).catch(() => {});
-    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .load-more').count()).toBe(0);
+    // The scroll past the last page asks for none and takes the load-more away.
+    await scrollList(page, 'end');
+    await expect.poll(() => loadMoreControl(page).count()).toBe(0);
     let release = () => {};
     list.held.set(1, new Promise((resolve) => (release = resolve)));
     const asked = list.asked.length;
@@ -322,8 +334,8 @@ describe('scrolls between a reply and its drawing', () => {
     await page.locator('.tab-button', { hasText: 'Active' }).click();
     await expect.poll(() => list.asked.length).toBeGreaterThan(asked);
     // The old rows stay while page 1 is on its way; the list is at their end.
-    await page.locator('.tab-panel:not([hidden]) .load-more').waitFor({ state: 'attached' });
-    await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
+    await loadMoreControl(page).waitFor({ state: 'attached' });
+    await scrollList(page, 'end');
     await framesLater(page);
     const flung = await flingAtTheEnd(page);
     release();
@@ -332,10 +344,7 @@ describe('scrolls between a reply and its drawing', () => {
 
     expect(list.asked.slice(asked)).toEqual([1]);
     expect(await rows(page).count()).toBe(10);
-    const top = await content(page).evaluate(
-      async (c) => (await (c as ScrollingContent).getScrollElement()).scrollTop,
-    );
-    expect(top).toBe(0);
+    expect(await scrollTop(page)).toBe(0);
   });
 });
 
@@ -344,9 +353,9 @@ describe('a visitor list', () => {
     const { page } = app;
     await signIn(page, demoAccounts[1].mobile);
     await page.locator('ion-card.tile', { hasText: 'Visitors Management' }).click();
-    const visitRows = page.locator('.tab-panel:not([hidden]) .list-rows .visit-row');
+    const visitRows = shownScreen(page).locator('.list-rows .visit-row');
     await expect.poll(() => visitRows.count()).toBe(10);
-    await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
+    await scrollList(page, 'end');
     await expect.poll(() => visitRows.count()).toBe(20);
 
     let release = () => {};
@@ -358,11 +367,9 @@ describe('a visitor list', () => {
         await route.continue();
       },
     );
-    await page
-      .locator('.tab-panel:not([hidden]) ion-refresher')
-      .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await refresh(page);
     await expect.poll(() => visitRows.count()).toBe(0);
-    expect(await page.locator('.tab-panel:not([hidden]) .empty-note').count()).toBe(0);
+    expect(await shownScreen(page).locator('.empty-note').count()).toBe(0);
     release();
     await expect.poll(() => visitRows.count()).toBe(10);
   });
@@ -375,12 +382,9 @@ describe('the list after 100 pages', () => {
     list.titleOf = (id) => `request ${id}: water leaking from the kitchen tap`;
     await openActiveList(page);
     while (list.asked.at(-1) !== 100) await loadMore(page, list);
-    await content(page).evaluate((c) => (c as ScrollingContent).scrollToBottom(0));
-    await expect
-      .poll(() => rows(page).last().locator('.row-meta').first().textContent())
-      .toBe('Ticket # 1000');
-    await page.waitForTimeout(300);
-    await screenshot(page, 'service-requests-100-pages');
+    await scrollList(page, 'end');
+    expect(await lastTicket(page)).toBe('Ticket # 1000');
     expect(await rows(page).count()).toBeLessThanOrEqual(70);
+    await screenshot(page, 'service-requests-100-pages');
   });
 });

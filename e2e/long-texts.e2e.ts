@@ -1,7 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { appForEachTest, PHONE, screenshot, signIn } from './harness';
+import {
+  appForEachTest,
+  PHONE,
+  pressBack,
+  screenshot,
+  shownHeader,
+  shownScreen,
+  shownTitle,
+  signIn,
+} from './harness';
 
 const [technician] = demoAccounts;
 
@@ -48,10 +57,6 @@ async function heightOf(element: Locator): Promise<number> {
   return (await element.boundingBox())?.height ?? Number.POSITIVE_INFINITY;
 }
 
-/** The top screen of the root stack. */
-const shown = (page: Page) => page.locator('.screen:not([hidden]):has(> .app-header)').last();
-const title = (page: Page) => page.locator('.screen:not([hidden]) .app-header .app-title').last();
-
 describe('texts of 200,000 characters from the server', () => {
   it('leave every control in reach: dashboard, list row, detail, menu', async () => {
     const { page } = app;
@@ -65,7 +70,7 @@ describe('texts of 200,000 characters from the server', () => {
     await screenshot(page, 'long-texts-dashboard');
 
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    const row = page.locator('.tab-panel:not([hidden]) .list-rows .row').first();
+    const row = shownScreen(page).locator('.list-rows .row').first();
     await row.waitFor();
     expect(await heightOf(row)).toBeLessThan(160);
     expect(await onScreen(row)).toBe(true);
@@ -73,26 +78,26 @@ describe('texts of 200,000 characters from the server', () => {
     await screenshot(page, 'long-texts-list');
 
     await row.click();
-    const detail = shown(page).locator('.request-detail');
+    const detail = shownScreen(page).locator('.request-detail');
     await detail.getByText('Mark Closed').waitFor();
     // The detail is where the whole text is shown: every character, wrapped to the screen's width.
     expect(await detail.locator('.line', { hasText: 'Ticket title :' }).textContent()).toContain(LONG);
     expect(await detail.locator('.detail-description').textContent()).toContain(LONG);
     expect((await detail.locator('.card').boundingBox())?.width).toBeLessThanOrEqual(PHONE.width);
-    const back = shown(page).locator('.app-header .back');
+    const back = shownHeader(page).locator('.back');
     expect(await onScreen(back)).toBe(true);
     expect(await onScreen(detail.locator('.detail-head .date'))).toBe(true);
     expect(await heightOf(detail.locator('.detail-strip'))).toBeLessThan(160);
     await screenshot(page, 'long-texts-detail');
     await detail.getByText('Mark Closed').click();
-    await expect.poll(() => title(page).textContent()).toBe('Feedback');
-    const closing = shown(page).locator('.closing');
+    await expect.poll(() => shownTitle(page)).toBe('Feedback');
+    const closing = shownScreen(page).locator('.closing');
     expect(await heightOf(closing.locator('ion-card.summary'))).toBeLessThan(500);
     expect(await onScreen(closing.getByText('Poor Workmanship'))).toBe(true);
 
     for (const previous of ['Service Request detail', 'Service Requests', 'Dashboard']) {
-      await page.evaluate(() => history.back());
-      await expect.poll(() => title(page).textContent()).toBe(previous);
+      await pressBack(page);
+      await expect.poll(() => shownTitle(page)).toBe(previous);
     }
     await page.locator('.menu-button').click();
     const menu = page.locator('ion-menu');

@@ -3,7 +3,16 @@ import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { appForEachTest, screenshot, signIn, toast } from './harness';
+import {
+  appForEachTest,
+  screenshot,
+  scrollList,
+  shownHeader,
+  shownScreen,
+  shownTitle,
+  signIn,
+  toast,
+} from './harness';
 
 const [technician, gateOfficer] = demoAccounts;
 const run = promisify(execFile);
@@ -25,13 +34,10 @@ async function notify(title: string, message = 'No water 2-4 PM today', mobile =
 const registered = (page: Page) =>
   page.waitForResponse((response) => response.url().includes('/admin/createAppDevices/'));
 
-// Hidden screens are not displayed; a tab screen draws its header around the list's screen.
-const shown = (page: Page) => page.locator('.screen:visible').last();
-const header = (page: Page) => page.locator('.app-header:visible .app-title').last();
-const bell = (page: Page) => page.locator('.app-header:visible .bell').last();
-const back = (page: Page) => page.locator('.app-header:visible .back').last();
-const rows = (page: Page) => page.locator('.notification-row:visible');
-const unread = (page: Page) => page.locator('.notification-row.unread:visible');
+const bell = (page: Page) => shownHeader(page).locator('.bell');
+const back = (page: Page) => shownHeader(page).locator('.back');
+const rows = (page: Page) => shownScreen(page).locator('.notification-row');
+const unread = (page: Page) => shownScreen(page).locator('.notification-row.unread');
 
 async function signInAndRegister(page: Page, mobile = technician.mobile): Promise<void> {
   const registration = registered(page);
@@ -42,16 +48,7 @@ async function signInAndRegister(page: Page, mobile = technician.mobile): Promis
 
 async function openListFromBell(page: Page): Promise<void> {
   await bell(page).click();
-  await expect.poll(() => header(page).textContent()).toBe('Notification');
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await shown(page)
-    .locator('ion-content')
-    .evaluate((content) =>
-      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-    );
-  await page.waitForTimeout(300);
+  await expect.poll(() => shownTitle(page)).toBe('Notification');
 }
 
 describe('the notification list', () => {
@@ -63,7 +60,7 @@ describe('the notification list', () => {
     await openListFromBell(page);
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(await unread(page).count()).toBe(8);
-    expect(await page.locator('.app-header:visible .bell').count()).toBe(0);
+    expect(await bell(page).count()).toBe(0);
 
     // Opening marked them read: the next visit is all dimmed.
     await back(page).click();
@@ -83,17 +80,17 @@ describe('the notification list', () => {
 
     // 26 notifications: 10, 20, 26, and the load-more control goes.
     for (const expected of [20, 26]) {
-      await scrollToEnd(page);
+      await scrollList(page, 'end');
       await expect.poll(() => rows(page).count()).toBe(expected);
     }
-    await scrollToEnd(page);
-    await expect.poll(() => shown(page).locator('.load-more').count()).toBe(0);
+    await scrollList(page, 'end');
+    await expect.poll(() => shownScreen(page).locator('.load-more').count()).toBe(0);
 
     const first = rows(page).first();
     await first.locator('.notice-delete').click();
     await toast(page, 'Notification is deleted').waitFor();
     await expect.poll(() => rows(page).count()).toBe(10);
-    expect(await shown(page).getByText('Water supply').count()).toBe(0);
+    expect(await shownScreen(page).getByText('Water supply').count()).toBe(0);
   });
 
   it('is empty for an employee with no notifications', async () => {
@@ -101,7 +98,7 @@ describe('the notification list', () => {
     await signIn(page, gateOfficer.mobile);
     await page.locator('ion-card.greeting').waitFor();
     await openListFromBell(page);
-    await shown(page).getByText('No New Notifications.').waitFor();
+    await shownScreen(page).getByText('No New Notifications.').waitFor();
     expect(await rows(page).count()).toBe(0);
     await screenshot(page, 'notifications-empty');
   });
@@ -111,8 +108,9 @@ describe('the bells of the service request screens', () => {
   it('open the list over the tab bar from a list, and from the detail', async () => {
     const { page } = app;
     await signIn(page, technician.mobile);
+    const requests = shownScreen(page).locator('.list-rows .row');
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    await page.locator('.tab-panel:not([hidden]) .list-rows .row').first().waitFor();
+    await requests.first().waitFor();
     await page.locator('.tab-button', { hasText: 'Closed' }).click();
     await page.getByText('Closed Service Requests').waitFor();
     await openListFromBell(page);
@@ -123,8 +121,8 @@ describe('the bells of the service request screens', () => {
     await page.locator('.tab-button', { hasText: 'Active' }).click();
     // Until the tab has switched, the first row on view may be a closed one about to be hidden.
     await page.getByText('Active Service Requests').waitFor();
-    await page.locator('.list-rows .row:visible').first().click();
-    await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
+    await requests.first().click();
+    await expect.poll(() => shownTitle(page)).toBe('Service Request detail');
     await openListFromBell(page);
     await expect.poll(() => rows(page).count()).toBe(10);
   });
@@ -135,7 +133,7 @@ describe('push messages', () => {
     const { page } = app;
     await signInAndRegister(page);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    await page.locator('.tab-panel:not([hidden]) .list-rows .row').first().waitFor();
+    await shownScreen(page).locator('.list-rows .row').first().waitFor();
     await notify('Lift maintenance', 'Lift B closed 10-11 AM');
     await toast(page, 'New notification received.').waitFor();
     await screenshot(page, 'notifications-push-toast');
@@ -169,6 +167,8 @@ describe('push messages', () => {
     await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
     await unregistration;
     expect(await notify('Nobody listens')).toContain('pushed to 0 of 0');
+    // The push stream stays open after a logout, and the server has sent what it sends: had it
+    // sent this push, the toast would be up within this (no later event to wait for).
     await page.waitForTimeout(1000);
     expect(await page.locator('ion-toast').filter({ hasText: 'New notification received.' }).count()).toBe(0);
   });

@@ -1,7 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { appForEachTest, screenshot, settled, signIn, toast } from './harness';
+import {
+  appForEachTest,
+  closingCode,
+  pressBack,
+  screenshot,
+  scrollList,
+  serverList,
+  settled,
+  shownScreen,
+  shownTitle,
+  signIn,
+  toast,
+} from './harness';
 
 const [technician] = demoAccounts;
 
@@ -19,37 +31,17 @@ interface Listed {
 
 /** The technician's active requests, read straight from the server. */
 async function activeRequests(): Promise<Listed[]> {
-  return (await serverList()).complaint;
+  return (await firstPage()).complaint;
 }
 
 /** Page 1 of the technician's active list, read straight from the server. */
-async function serverList(): Promise<{ complaint: Listed[]; count: number }> {
-  const login = await fetch(`${app.url}/api/v2/employee/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: technician.mobile, password: 'demo1234' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const list = await fetch(`${app.url}/api/v2/employee_complaints/?page=1`, {
-    headers: { Authorization: `token ${token}` },
-  });
-  return ((await list.json()) as { data: { complaint: Listed[]; count: number } }).data;
+function firstPage(): Promise<{ complaint: Listed[]; count: number }> {
+  return serverList(app.url, technician.mobile, 'employee_complaints/?page=1');
 }
 
 async function activeRequestCount(): Promise<number> {
-  return (await serverList()).count;
+  return (await firstPage()).count;
 }
-
-/** The resident's code, from the server's loopback-only development route. */
-async function codeOf(id: number): Promise<string> {
-  const reply = await fetch(`${app.url}/api/v2/dev/complaint-code/${id}`);
-  return ((await reply.json()) as { data: { otp: string } }).data.otp;
-}
-
-/** The phone's back button: in the browser, the back action. */
-const pressBack = (page: Page) => page.evaluate(() => history.back());
-
-const header = (page: Page) => page.locator('.screen:not([hidden]) .app-header .app-title').last();
 
 const rowOf = (page: Page, id: number) =>
   page.locator('.list-rows .row').filter({ has: page.getByText(`Ticket # ${id}`, { exact: true }) });
@@ -59,7 +51,7 @@ async function openRequest(page: Page, id: number): Promise<void> {
   await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
   await page.locator('.list-rows .row').first().waitFor();
   await rowOf(page, id).click();
-  await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
+  await expect.poll(() => shownTitle(page)).toBe('Service Request detail');
 }
 
 describe('the lists', () => {
@@ -67,7 +59,7 @@ describe('the lists', () => {
     const { page } = app;
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-    const activeRows = page.locator('.tab-panel:not([hidden]) .list-rows .row');
+    const activeRows = shownScreen(page).locator('.list-rows .row');
     await expect.poll(() => activeRows.count()).toBe(10);
     // Each row shows its own category's icon (the categories share a few).
     const icons = await activeRows
@@ -76,22 +68,13 @@ describe('the lists', () => {
     const listed = (await activeRequests()).map((r) => r.category_icon);
     expect(new Set(listed).size).toBeGreaterThan(1);
     expect(icons).toEqual(listed.map((icon) => `url("${new URL(icon ?? '', app.url).href}")`));
-    const loadMore = page.locator('.tab-panel:not([hidden]) .load-more');
-    const scrollToEnd = () =>
-      page
-        .locator('.tab-panel:not([hidden]) ion-content')
-        .evaluate((content) =>
-          (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-        );
-    // Each scroll to the end asks for one more page; the one past the last page removes the load-more.
-    // A scroll that lands while a load is still finishing asks for nothing, so it is repeated.
+    const loadMore = shownScreen(page).locator('.load-more');
+    // Each scroll to the end asks for one more page, drawn before the next scroll; the one past
+    // the last page removes the load-more.
     for (let shown = 10; (await loadMore.count()) > 0; shown = await activeRows.count()) {
+      await scrollList(page, 'end');
       await expect
-        .poll(async () => {
-          if ((await activeRows.count()) > shown || (await loadMore.count()) === 0) return true;
-          await scrollToEnd();
-          return false;
-        })
+        .poll(async () => (await activeRows.count()) > shown || (await loadMore.count()) === 0)
         .toBe(true);
     }
     await expect.poll(() => activeRows.count()).toBe(await activeRequestCount());
@@ -103,7 +86,7 @@ describe('the lists', () => {
     await page.locator('.tab-button', { hasText: 'Closed' }).click();
     await page.getByText('Closed Service Requests').waitFor();
     expect(await selectedTabs()).toEqual(['Closed']);
-    await expect.poll(() => page.locator('.tab-panel:not([hidden]) .list-rows .row').count()).toBe(10);
+    await expect.poll(() => shownScreen(page).locator('.list-rows .row').count()).toBe(10);
   });
 });
 
@@ -119,14 +102,14 @@ describe('closing a service request', () => {
     await page.locator('.list-rows .row').first().waitFor();
     await screenshot(page, 'service-requests-active');
     await rowOf(page, target.complaint_id).click();
-    await expect.poll(() => header(page).textContent()).toBe('Service Request detail');
+    await expect.poll(() => shownTitle(page)).toBe('Service Request detail');
     const detail = page.locator('.request-detail');
     await detail.getByText('View Image(s)').waitFor();
     await detail.getByText('View Location').waitFor();
     await screenshot(page, 'service-requests-detail');
 
     await detail.getByText('Mark Closed').click();
-    await expect.poll(() => header(page).textContent()).toBe('Feedback');
+    await expect.poll(() => shownTitle(page)).toBe('Feedback');
     const closing = page.locator('.closing');
     await closing.getByText('Close Request').click();
     await closing.getByText('Issue Type is required').waitFor();
@@ -139,17 +122,17 @@ describe('closing a service request', () => {
     await screenshot(page, 'service-requests-closing-code');
     await pressBack(page);
     await dialog.waitFor({ state: 'detached' });
-    expect(await header(page).textContent()).toBe('Feedback');
+    expect(await shownTitle(page)).toBe('Feedback');
 
     await closing.getByText('Close Request').click();
     await dialog.locator('input').fill('1');
     await dialog.getByRole('button', { name: 'Proceed' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.locator('ion-toast.error-toast').filter({ hasText: 'The code is incorrect.' }).waitFor();
-    expect(await header(page).textContent()).toBe('Feedback');
+    expect(await shownTitle(page)).toBe('Feedback');
 
     await closing.getByText('Close Request').click();
-    await dialog.locator('input').fill(await codeOf(target.complaint_id));
+    await dialog.locator('input').fill(await closingCode(app.url, target.complaint_id));
     await dialog.getByRole('button', { name: 'Proceed' }).click();
     await toast(page, 'Thank you for your Feedback').waitFor();
     await page.getByText('Feedback Received Successfully').waitFor();
@@ -169,7 +152,7 @@ describe('marking a service request pending', () => {
     const [target] = await activeRequests();
     await openRequest(page, (target as Listed).complaint_id);
     await page.locator('.request-detail').getByText('Mark Pending').click();
-    await expect.poll(() => header(page).textContent()).toBe('Feedback Pending');
+    await expect.poll(() => shownTitle(page)).toBe('Feedback Pending');
     const pending = page.locator('.pending');
 
     await pending.getByText('Mark Pending', { exact: true }).last().click();

@@ -1,7 +1,6 @@
-import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, type RunningApp, signIn, startApp, toast } from './harness';
+import { closeBrowser, type RunningApp, scrollList, shownScreen, signIn, startApp, toast } from './harness';
 
 const [technician] = demoAccounts;
 
@@ -12,26 +11,6 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-/** The part of Ionic's scrolling content the test uses. */
-interface ScrollingContent extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
-}
-
-/**
- * Scrolls the list to its top or its end and waits for the scroll event, which the list hears
- * first: a load-more near the end has then been asked for.
- */
-const scrollList = (content: Locator, to: 'top' | 'end') =>
-  content.evaluate(async (element, where) => {
-    const scroller = await (element as ScrollingContent).getScrollElement();
-    const top = where === 'top' ? 0 : scroller.scrollHeight - scroller.clientHeight;
-    if (scroller.scrollTop === top) return;
-    await new Promise<void>((resolve) => {
-      scroller.addEventListener('scroll', () => resolve(), { once: true });
-      scroller.scrollTop = top;
-    });
-  }, to);
-
 it('offline, load-mores at the end of a list show one "No internet connection", whose time runs again', async () => {
   app = await startApp(undefined, {
     // The page's timers run on a clock the test can move on and stop.
@@ -40,7 +19,7 @@ it('offline, load-mores at the end of a list show one "No internet connection", 
   const { page, context } = app;
   await signIn(page, technician.mobile);
   await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
-  const rows = page.locator('.tab-panel:not([hidden]) .list-rows .row');
+  const rows = shownScreen(page).locator('.list-rows .row');
   await expect.poll(() => rows.count()).toBe(10);
 
   await context.setOffline(true);
@@ -50,10 +29,9 @@ it('offline, load-mores at the end of a list show one "No internet connection", 
 
   // Most of its 3 s later, three flings to the end each ask for the next page, and each is told.
   await page.clock.runFor(2_500);
-  const content = page.locator('.tab-panel:not([hidden]) ion-content');
   for (let fling = 0; fling < 3; fling++) {
-    await scrollList(content, 'top');
-    await scrollList(content, 'end');
+    await scrollList(page, 'top');
+    await scrollList(page, 'end');
   }
 
   // 2 s after the last one, 4.5 s after the first toast came: that same toast is the only one.

@@ -7,6 +7,11 @@ import {
   type RunningApp,
   type StartOptions,
   screenshot,
+  scrollList,
+  serverList,
+  settled,
+  shownScreen,
+  shownTitle,
   signIn,
   startApp,
   toast,
@@ -38,27 +43,16 @@ interface Listed {
 }
 
 /** A list as the server gives it to the gate officer. */
-async function serverList(path: string): Promise<{ data: Listed[]; count: number }> {
-  const url = (app as RunningApp).url;
-  const login = await fetch(`${url}/api/v2/employee/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: gateOfficer.mobile, password: 'demo1234' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const list = await fetch(`${url}/api/v2/${path}`, { headers: { Authorization: `token ${token}` } });
-  return ((await list.json()) as { data: { data: Listed[]; count: number } }).data;
-}
+const listed = (path: string) =>
+  serverList<{ data: Listed[]; count: number }>((app as RunningApp).url, gateOfficer.mobile, path);
 
-const shown = (page: Page) => page.locator('.screen:not([hidden])').last();
-const header = (page: Page) => page.locator('.screen:not([hidden]) .app-header .app-title').last();
-const listRows = (page: Page) => page.locator('.tab-panel:not([hidden]) .list-rows .visit-row');
+const listRows = (page: Page) => shownScreen(page).locator('.list-rows .visit-row');
 const rowOf = (page: Page, label: string) =>
   listRows(page).filter({ has: page.getByText(label, { exact: true }) });
 
 async function openTile(page: Page, tile: string, title: string): Promise<void> {
   await page.locator('ion-card.tile', { hasText: tile }).click();
-  await expect.poll(() => header(page).textContent()).toBe(title);
+  await expect.poll(() => shownTitle(page)).toBe(title);
   await expect.poll(() => listRows(page).count()).toBe(10);
 }
 
@@ -72,14 +66,14 @@ const photo = () => ({
 });
 
 async function choosePhoto(page: Page): Promise<void> {
-  await shown(page).locator('.photo-row').click();
+  await shownScreen(page).locator('.photo-row').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet').getByText('Choose photo from Gallery').click();
   await (await chooser).setFiles(photo());
 }
 
 async function fillVisitor(page: Page, name: string): Promise<void> {
-  const form = shown(page);
+  const form = shownScreen(page);
   await form.locator('ion-select').click();
   await page.locator('ion-action-sheet').getByText('Delivery').click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
@@ -89,29 +83,25 @@ async function fillVisitor(page: Page, name: string): Promise<void> {
 }
 
 async function searchResident(page: Page, term: string): Promise<void> {
-  await shown(page).locator('ion-input input').fill(term);
-  await shown(page).getByRole('button', { name: 'Search Residents' }).click();
+  await shownScreen(page).locator('ion-input input').fill(term);
+  await shownScreen(page).getByRole('button', { name: 'Search Residents' }).click();
 }
 
 describe('visitor lists', () => {
   it('pages the active list, shows the archived list on its tab', async () => {
     const { page } = await open();
     await openTile(page, 'Visitors Management', 'Visitor');
-    await shown(page).getByText('Visitor Active').waitFor();
+    await shownScreen(page).getByText('Visitor Active').waitFor();
     await screenshot(page, 'visitors-active');
-    const total = (await serverList('visitor/?staff=staff&active=active&page=1')).count;
-    for (let i = 0; i < 4; i++) {
-      await page
-        .locator('.tab-panel:not([hidden]) ion-content')
-        .evaluate((content) =>
-          (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-        );
-      await page.waitForTimeout(300);
+    const total = (await listed('visitor/?staff=staff&active=active&page=1')).count;
+    // Each scroll to the end brings one more page, until all the server's are shown.
+    for (let drawn = 10; drawn < total; drawn += 10) {
+      await scrollList(page, 'end');
+      await expect.poll(() => listRows(page).count()).toBe(Math.min(drawn + 10, total));
     }
-    await expect.poll(() => listRows(page).count()).toBe(total);
 
     await page.locator('.tab-button', { hasText: 'Archived' }).click();
-    await shown(page).getByText('Visitor archived').waitFor();
+    await shownScreen(page).getByText('Visitor archived').waitFor();
     await expect.poll(() => listRows(page).count()).toBe(10);
   });
 });
@@ -119,31 +109,31 @@ describe('visitor lists', () => {
 describe('marking a visitor in and out', () => {
   it('marks in at the server time in the phone zone, then out; the archived detail shows both, no button', async () => {
     const { page } = await open();
-    const { data } = await serverList('visitor/?staff=staff&active=active&page=1');
+    const { data } = await listed('visitor/?staff=staff&active=active&page=1');
     const target = data.find((v) => !v.in_time) as Listed;
     const label = `Visitor #${target.visitor_id}`;
     await openTile(page, 'Visitors Management', 'Visitor');
 
     await rowOf(page, label).click();
-    await expect.poll(() => header(page).textContent()).toBe('Detail');
-    const markIn = shown(page).locator('ion-footer ion-button', { hasText: 'Mark IN' });
+    await expect.poll(() => shownTitle(page)).toBe('Detail');
+    const markIn = shownScreen(page).locator('ion-footer ion-button', { hasText: 'Mark IN' });
     await markIn.waitFor();
     await screenshot(page, 'visitor-detail-mark-in');
     await markIn.click();
     await toast(page, 'Visitor Request Updated Successfully').waitFor();
-    await expect.poll(() => header(page).textContent()).toBe('Visitor');
+    await expect.poll(() => shownTitle(page)).toBe('Visitor');
 
     await rowOf(page, label).click();
-    const detail = shown(page);
+    const detail = shownScreen(page);
     await detail.getByText('In Time:').waitFor();
     expect(await detail.locator('.line', { hasText: 'In Time:' }).textContent()).toContain('10:00 AM');
     await detail.locator('ion-footer ion-button', { hasText: 'Mark OUT' }).click();
-    await expect.poll(() => header(page).textContent()).toBe('Visitor');
+    await expect.poll(() => shownTitle(page)).toBe('Visitor');
     await expect.poll(() => rowOf(page, label).count()).toBe(0);
 
     await page.locator('.tab-button', { hasText: 'Archived' }).click();
     await rowOf(page, label).click();
-    const archived = shown(page);
+    const archived = shownScreen(page);
     await archived.getByText('Out Time:').waitFor();
     expect(await archived.locator('.line', { hasText: 'In Time:' }).textContent()).toContain('10:00 AM');
     expect(await archived.locator('.line', { hasText: 'Out Time:' }).textContent()).toContain('10:00 AM');
@@ -155,17 +145,17 @@ describe('registering a visitor', () => {
   it('finds the resident, uploads the photo with its bar, creates the visitor and returns to the dashboard', async () => {
     const { page } = await open();
     await openTile(page, 'Visitors Management', 'Visitor');
-    await shown(page).getByText('New Visitor').click();
-    await expect.poll(() => header(page).textContent()).toBe('Search resident');
+    await shownScreen(page).getByText('New Visitor').click();
+    await expect.poll(() => shownTitle(page)).toBe('Search resident');
 
     await searchResident(page, 'zzzz');
-    await shown(page).getByText('Search Residents.').waitFor();
+    await shownScreen(page).getByText('Search Residents.').waitFor();
     await searchResident(page, 'Anil');
-    const result = shown(page).locator('.resident-row').filter({ hasText: 'Anil Mehta' });
+    const result = shownScreen(page).locator('.resident-row').filter({ hasText: 'Anil Mehta' });
     await result.waitFor();
     await screenshot(page, 'visitor-search-results');
     await result.click();
-    await expect.poll(() => header(page).textContent()).toBe('Create Visitor');
+    await expect.poll(() => shownTitle(page)).toBe('Create Visitor');
 
     await fillVisitor(page, 'Meera Iyer');
     // Hold the upload so the bar can be seen.
@@ -178,7 +168,7 @@ describe('registering a visitor', () => {
       await route.continue();
     });
     await choosePhoto(page);
-    const form = shown(page);
+    const form = shownScreen(page);
     await form.getByText('Uploading').waitFor();
     await form.locator('.photo-preview').waitFor();
     expect(await form.locator('ion-button.submit-button').getAttribute('disabled')).not.toBeNull();
@@ -195,7 +185,7 @@ describe('registering a visitor', () => {
 
     await openTile(page, 'Visitors Management', 'Visitor');
     await expect.poll(() => listRows(page).first().locator('.visit-name').textContent()).toBe('Meera Iyer');
-    const [created] = (await serverList('visitor/?staff=staff&active=active&page=1')).data as (Listed & {
+    const [created] = (await listed('visitor/?staff=staff&active=active&page=1')).data as (Listed & {
       image: string;
     })[];
     expect(created?.image).toMatch(/\/uploads\/[0-9a-f]+\.jpg$/);
@@ -204,10 +194,10 @@ describe('registering a visitor', () => {
   it('keeps the form after a refused upload, and sends nothing on "Submit"', async () => {
     const { page } = await open({ uploadLimitBytes: 64 });
     await openTile(page, 'Visitors Management', 'Visitor');
-    await shown(page).getByText('New Visitor').click();
+    await shownScreen(page).getByText('New Visitor').click();
     await searchResident(page, 'Anil');
-    await shown(page).locator('.resident-row').first().click();
-    await expect.poll(() => header(page).textContent()).toBe('Create Visitor');
+    await shownScreen(page).locator('.resident-row').first().click();
+    await expect.poll(() => shownTitle(page)).toBe('Create Visitor');
     await fillVisitor(page, 'Kabir Rao');
 
     const creations: string[] = [];
@@ -219,39 +209,42 @@ describe('registering a visitor', () => {
       .locator('ion-toast.error-toast')
       .filter({ hasText: 'Some error occured. Please try again' })
       .waitFor();
-    const form = shown(page);
+    const form = shownScreen(page);
     await form.locator('.photo-preview').waitFor();
     expect(await form.locator('ion-input[label="Name"] input').inputValue()).toBe('Kabir Rao');
     expect(await form.locator('ion-input[label="Mobile"] input').inputValue()).toBe('9876543210');
 
     await form.locator('ion-button.submit-button').click();
-    await page.waitForTimeout(500);
+    // "Submit" goes ahead, if at all, with the loading indicator up until its request has been
+    // answered: in the frames after the tap, either would be seen.
+    await settled(page);
     expect(creations).toEqual([]);
-    expect(await header(page).textContent()).toBe('Create Visitor');
+    expect(await page.locator('ion-loading').count()).toBe(0);
+    expect(await shownTitle(page)).toBe('Create Visitor');
   });
 });
 
 describe('gate passes', () => {
   it('lists active and archived passes and marks one in', async () => {
     const { page } = await open();
-    const { data } = await serverList('gatepass/?staff=staff&active=active&page=1');
+    const { data } = await listed('gatepass/?staff=staff&active=active&page=1');
     const target = data.find((v) => !v.in_time) as Listed;
     const label = `GatePass #${target.visitor_id}`;
     await openTile(page, 'Gate Pass', 'Gate Pass');
-    await shown(page).getByText('Gate Pass Active').waitFor();
+    await shownScreen(page).getByText('Gate Pass Active').waitFor();
     await screenshot(page, 'gate-passes-active');
 
     await rowOf(page, label).click();
-    await shown(page).locator('ion-footer ion-button', { hasText: 'Mark IN' }).click();
+    await shownScreen(page).locator('ion-footer ion-button', { hasText: 'Mark IN' }).click();
     await toast(page, 'Visitor Request Updated Successfully').waitFor();
-    await expect.poll(() => header(page).textContent()).toBe('Gate Pass');
-    const after = (await serverList('gatepass/?staff=staff&active=active&page=1')).data.find(
+    await expect.poll(() => shownTitle(page)).toBe('Gate Pass');
+    const after = (await listed('gatepass/?staff=staff&active=active&page=1')).data.find(
       (v) => v.id === target.id,
     );
     expect(after?.in_time).toBe(NOW.toISOString());
 
     await page.locator('.tab-button', { hasText: 'Archived' }).click();
-    await shown(page).getByText('Gate Pass archived').waitFor();
+    await shownScreen(page).getByText('Gate Pass archived').waitFor();
     await expect.poll(() => listRows(page).count()).toBe(10);
   });
 });
