@@ -1,7 +1,14 @@
-// How values read on screen: dates in US English in the phone's time zone, texts as written.
+// How values read on screen: dates in the language in use and the phone's time zone, texts as
+// written.
 
-// The forms are US English, written out here: the first `Intl.DateTimeFormat` of a page loads the
+import { currentLanguage } from '../../texts/current';
+import { DATE_FORMS } from '../../texts/date-forms';
+import { LANGUAGES, type LanguageCode } from '../../texts/language';
+
+// English keeps its US forms written out here: the first `Intl.DateTimeFormat` of a page loads the
 // locale data, a long task (over 100 ms on a mid-range phone) that would fall while the user types.
+// Another language writes them with `Intl` in its locale (DATE_FORMS); a form's formatter is made
+// the first time it is needed and kept, since lists write a date in every row.
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -50,22 +57,57 @@ function offsetMinutes(zone: string): number {
   return zone.startsWith('-') ? -minutes : minutes;
 }
 
+/** The date-time pickers' field: day, month, year and the time on a 24-hour clock. */
+const PICKER_FORM: Intl.DateTimeFormatOptions = {
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+};
+
+type Form = keyof typeof DATE_FORMS | 'picker';
+
+/** The `Intl` locale of the language in use; null for English, whose forms are written out here. */
+export function localDateLocale(): string | null {
+  const language = currentLanguage();
+  return language === 'en' ? null : LANGUAGES[language].locale;
+}
+
+let formatters: { language: LanguageCode; made: Partial<Record<Form, Intl.DateTimeFormat>> } | null = null;
+
+/** The kept formatter of a form in the language in use; null for English, which writes its own. */
+function localForm(form: Form): Intl.DateTimeFormat | null {
+  const language = currentLanguage();
+  if (language === 'en') return null;
+  if (formatters?.language !== language) formatters = { language, made: {} };
+  formatters.made[form] ??= new Intl.DateTimeFormat(
+    LANGUAGES[language].locale,
+    form === 'picker' ? PICKER_FORM : DATE_FORMS[form],
+  );
+  return formatters.made[form];
+}
+
 /** "Dec 23, 2026"; empty for a value that is not a date. */
 export function mediumDate(value: unknown): string {
   const date = parseDate(value);
-  return date ? medium(date) : '';
+  if (!date) return '';
+  return localForm('mediumDate')?.format(date) ?? medium(date);
 }
 
 /** "Dec 23, 2026, 7:35:54 AM"; empty for a value that is not a date. */
 export function mediumDateTime(value: unknown): string {
   const date = parseDate(value);
-  return date ? `${medium(date)}, ${mediumTime(date)}` : '';
+  if (!date) return '';
+  return localForm('mediumDateTime')?.format(date) ?? `${medium(date)}, ${mediumTime(date)}`;
 }
 
 /** "7:35 AM"; empty for a value that is not a date. */
 export function shortTimeOf(value: unknown): string {
   const date = parseDate(value);
-  return date ? shortTime(date) : '';
+  if (!date) return '';
+  return localForm('shortTime')?.format(date) ?? shortTime(date);
 }
 
 /** Each word begins with a capital letter; the rest is left as written (so "UPS" stays). */
@@ -88,15 +130,16 @@ export function isoWithOffset(date: Date): string {
 
 export { displayText } from './display-text';
 
-/** The placeholder of a date-time picker while no value is chosen. */
+/** What `pickerLabel` gives for a value that is not a date; a screen shows its catalogue's prompt. */
 export const PICKER_PLACEHOLDER = 'YYYY-MM-DD HH:MM';
 
-/** A date-time picker's label: "24-Dec-2026 14:30", in the phone's time zone. */
+/** A date-time picker's label: "24-Dec-2026 14:30" ("24 दिस॰ 2026, 14:30"), in the phone's time zone. */
 export function pickerLabel(value: string): string {
   const date = parseDate(value);
   if (!date) return PICKER_PLACEHOLDER;
   return (
+    localForm('picker')?.format(date) ??
     `${pad2(date.getDate())}-${MONTHS[date.getMonth()]}-${date.getFullYear()} ` +
-    `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+      `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
   );
 }
