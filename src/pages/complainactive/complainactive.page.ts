@@ -5,8 +5,8 @@ import { ComplaintListPage } from '../service-requests/complaint-list.page';
 export class ComplainactivePage extends ComplaintListPage {
   constructor(ctx: ScreenContext) {
     super(ctx, {
-      banner: 'Active Service Requests',
-      emptyNote: 'No active Service Requests.',
+      banner: 'activeBanner',
+      emptyNote: 'activeEmpty',
       fetchPage: (society, page, token) => society.getemployeecomplaints(page, token),
     });
   }

@@ -1,5 +1,6 @@
 // The service request tabs: "Active" and "Closed", one navigation stack each.
 
+import { currentTexts } from '../../texts/behind-sign-in';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { TabSet } from '../../ui/tab-set';
 import { ComplainactivePage } from '../complainactive/complainactive.page';
@@ -10,11 +11,12 @@ export class ComplaintabPage implements Screen {
   readonly tabs: TabSet;
 
   constructor(readonly ctx: ScreenContext) {
+    const t = currentTexts().serviceRequests;
     this.tabs = new TabSet(
       ctx,
       [
-        { title: 'Active', icon: 'list', root: ComplainactivePage },
-        { title: 'Closed', icon: 'checkmark-done', root: ComplaintclosedPage },
+        { title: t.activeTab, icon: 'list', root: ComplainactivePage },
+        { title: t.closedTab, icon: 'checkmark-done', root: ComplaintclosedPage },
       ],
       () => ctx.nav.top === this,
     );

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWorld, flush } from '../../platform/fake/fake-world';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import { ComplainactivePage } from '../complainactive/complainactive.page';
 import { ComplaintclosedPage } from '../complaintclosed/complaintclosed.page';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
@@ -55,5 +57,17 @@ describe('ComplaintabPage', () => {
     expect(w.server.requests.slice(before).map((r) => r.path)).toEqual([
       'employee_complaints/?page=1&status=closed',
     ]);
+  });
+});
+
+describe('ComplaintabPage in Hindi', () => {
+  it('titles its tabs in Hindi', async () => {
+    await startTexts(['hi-IN'], async () => hi);
+    try {
+      const { tabs } = await openedTabs();
+      expect(tabs.tabs.tabs.map((t) => t.title)).toEqual(['चालू', 'बंद']);
+    } finally {
+      await startTexts([]);
+    }
   });
 });

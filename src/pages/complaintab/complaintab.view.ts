@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { standardHeader } from '../../ui/chrome/standard-header.view';
 import type { NavStack } from '../../ui/nav-stack';
 import type { StackDrawer } from '../../ui/stack-drawer';
@@ -8,7 +9,7 @@ import type { ComplaintabPage } from './complaintab.page';
 /** One header over both lists, then the tabs. */
 export function complaintabView(page: ComplaintabPage, nav: NavStack, drawStack: StackDrawer) {
   return html`${standardHeader({
-    title: 'Service Requests',
+    title: currentTexts().serviceRequests.title,
     nav,
     screen: page,
     bell: () => page.notifications(),

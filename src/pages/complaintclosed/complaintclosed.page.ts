@@ -5,8 +5,8 @@ import { ComplaintListPage } from '../service-requests/complaint-list.page';
 export class ComplaintclosedPage extends ComplaintListPage {
   constructor(ctx: ScreenContext) {
     super(ctx, {
-      banner: 'Closed Service Requests',
-      emptyNote: 'No archived Service Requests.',
+      banner: 'closedBanner',
+      emptyNote: 'closedEmpty',
       fetchPage: (society, page, token) => society.getempclosedcomplaints(page, token),
     });
   }

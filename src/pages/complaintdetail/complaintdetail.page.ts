@@ -2,6 +2,7 @@
 
 import { asNumber } from '../../services/reply';
 import type { ServiceRequest } from '../../services/service-requests';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { displayText, mediumDate, mediumDateTime, parseDate, titleCase } from '../../ui/display/formats';
 import { mapSearchLink, telLink } from '../../ui/display/links';
 import type { Screen, ScreenContext } from '../../ui/screen';
@@ -56,19 +57,20 @@ export class ComplaintdetailPage implements Screen {
 
   get lines(): DetailLine[] {
     const c = this.complaintData;
+    const t = currentTexts().requestDetail;
     const mobile = displayText(c.mobile);
     const lines: (DetailLine | null)[] = [
-      { label: 'Resident :', value: displayText(c.user) },
-      this.availability('Availability From:', c.avilabilityFrom),
-      this.availability('Availability To:', c.avilabilityTo),
-      { label: 'Mobile :', value: mobile, href: telLink(mobile) },
-      { label: 'Ticket title :', value: displayText(c.title), full: true },
-      this.optional('Product :', c.sales_group),
-      this.optional('Tower :', c.tower),
-      this.optional('Sector :', c.block_no),
-      this.optional('Unit No :', c.allotment_no),
-      this.optional('Flat number :', c.flatNumber),
-      this.optional('Request Medium :', c.medium),
+      { label: t.resident, value: displayText(c.user) },
+      this.availability(t.availableFrom, c.avilabilityFrom),
+      this.availability(t.availableTo, c.avilabilityTo),
+      { label: t.mobile, value: mobile, href: telLink(mobile) },
+      { label: t.ticketTitle, value: displayText(c.title), full: true },
+      this.optional(t.product, c.sales_group),
+      this.optional(t.tower, c.tower),
+      this.optional(t.sector, c.block_no),
+      this.optional(t.unit, c.allotment_no),
+      this.optional(t.flat, c.flatNumber),
+      this.optional(t.medium, c.medium),
     ];
     return lines.filter((line): line is DetailLine => line !== null);
   }

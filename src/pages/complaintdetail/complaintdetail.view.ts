@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { icon } from '../../ui/chrome/icon.view';
 import { standardHeader } from '../../ui/chrome/standard-header.view';
 import type { NavStack } from '../../ui/nav-stack';
@@ -8,8 +9,9 @@ import type { ComplaintdetailPage } from './complaintdetail.page';
 
 export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
   const feedback = page.feedback;
+  const t = currentTexts().requestDetail;
   return html`${standardHeader({
-    title: 'Service Request detail',
+    title: t.title,
     nav,
     screen: page,
     bell: () => page.notifications(),
@@ -17,7 +19,7 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
     <main class="screen-body ion-content-scroll-host request-detail">
       <div class="card">
         <div class="detail-head">
-          <span class="ticket clamped">TICKET#${page.ticket}</span>
+          <span class="ticket clamped">${t.ticket(page.ticket)}</span>
           <span class="date">${page.createdDate}</span>
         </div>
         <div class="detail-type clamped">${page.type}</div>
@@ -41,9 +43,9 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
           ${
             page.imagepresent
               ? html`<button type="button" class="detail-button small" @click=${() => page.showimgmodal()}>
-                ${icon('attach')}View Image(s)
+                ${icon('attach')}${t.viewImage}
               </button>`
-              : html`<button type="button" class="detail-button small no-image">${icon('attach')}No Image</button>`
+              : html`<button type="button" class="detail-button small no-image">${icon('attach')}${t.noImage}</button>`
           }
           ${
             page.showLocation
@@ -55,7 +57,7 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
                   page.openDirectionsModal();
                 }}
               >
-                ${icon('locate')}View Location
+                ${icon('locate')}${t.viewLocation}
               </a>`
               : nothing
           }
@@ -63,8 +65,8 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
         ${
           feedback
             ? html`<div class="detail-feedback">
-              <p class="line"><b>Feedback :</b> ${feedback.text}</p>
-              <p class="line clamped"><b>Rating stars :</b> ${feedback.rating}</p>
+              <p class="line"><b>${t.feedback}</b> ${feedback.text}</p>
+              <p class="line clamped"><b>${t.rating}</b> ${feedback.rating}</p>
             </div>`
             : nothing
         }
@@ -73,10 +75,10 @@ export function complaintdetailView(page: ComplaintdetailPage, nav: NavStack) {
           page.canAct
             ? html`<div class="detail-actions">
               <button type="button" class="detail-button solid" @click=${() => page.moveToFeedback(page.complaintData)}>
-                ${icon('checkmark')}Mark Closed
+                ${icon('checkmark')}${t.markClosed}
               </button>
               <button type="button" class="detail-button outline" @click=${() => page.moveToFeedbackPending(page.complaintData)}>
-                ${icon('checkmark')}Mark Pending
+                ${icon('checkmark')}${t.markPending}
               </button>
             </div>`
             : nothing

@@ -11,9 +11,12 @@ import { PagedList } from '../../ui/list/paged-list';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 
+/** A list's own texts, by their names in the catalogue's service-request area. */
+type ListText = 'activeBanner' | 'closedBanner' | 'activeEmpty' | 'closedEmpty';
+
 export interface ComplaintListConfig {
-  banner: string;
-  emptyNote: string;
+  banner: ListText;
+  emptyNote: ListText;
   fetchPage(society: SocietyService, page: number, token: string): Promise<Reply>;
 }
 

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
+import { currentTexts } from '../../texts/behind-sign-in';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import type { ScreenContext } from '../../ui/screen';
 import { ComplainactivePage } from '../complainactive/complainactive.page';
 import { ComplaintclosedPage } from '../complaintclosed/complaintclosed.page';
@@ -242,5 +245,36 @@ describe('a row', () => {
     const w = fakeWorld();
     const page = new ComplainactivePage(w.ctx());
     expect(page.row(record)).toMatchObject(shown);
+  });
+});
+
+describe('a row and a list in each language', () => {
+  afterEach(() => startTexts([]));
+
+  it.each([
+    [
+      'en-IN',
+      ['Ticket # 1042', 'Unit NO # A-12', 'Sector # 7', 'Dec 20, 2026'],
+      ['Active Service Requests', 'No active Service Requests.', 'Closed Service Requests'],
+    ],
+    [
+      'hi-IN',
+      ['टिकट # 1042', 'यूनिट # A-12', 'सेक्टर # 7', '20 दिस॰ 2026'],
+      ['चालू रिक्वेस्ट', 'कोई चालू रिक्वेस्ट नहीं।', 'बंद रिक्वेस्ट'],
+    ],
+  ])('%s: the lines under the title carry their values; each list its banner', async (tag, lines, notes) => {
+    await startTexts([tag], async () => hi);
+    const w = fakeWorld();
+    const active = new ComplainactivePage(w.ctx());
+    const row = active.row({
+      complaint_id: 1042,
+      allotment_no: 'A-12',
+      block_no: '7',
+      created_at: '2026-12-20T12:00:00Z',
+    });
+    const t = currentTexts().serviceRequests;
+    expect([t.ticket(row.ticket), t.unit(row.unit), t.sector(row.sector), row.date]).toEqual(lines);
+    const closed = new ComplaintclosedPage(w.ctx());
+    expect([t[active.config.banner], t[active.config.emptyNote], t[closed.config.banner]]).toEqual(notes);
   });
 });
