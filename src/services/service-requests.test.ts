@@ -1,13 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTexts } from '../texts/current';
 import {
   closingBody,
   ISSUE_TYPES,
   isUsableCode,
   PENDING_REASONS,
-  REFUSAL_FALLBACK,
   readComplaintPage,
   refusalMessage,
 } from './service-requests';
+
+const REFUSAL_FALLBACK = 'Some error occured please try again.';
+
+afterEach(() => startTexts([]));
 
 describe('a page of service requests', () => {
   it('is read from data.complaint', () => {
@@ -27,6 +31,25 @@ describe('the code tables', () => {
   ])('no two %s share a code or a label', (_name, table) => {
     expect(new Set(table.map((entry) => entry.code)).size).toBe(table.length);
     expect(new Set(table.map((entry) => entry.label)).size).toBe(table.length);
+  });
+
+  it('label their codes in the language chosen after they were made, the codes unchanged', async () => {
+    const codes = (table: readonly { code: string }[]) => table.map((entry) => entry.code);
+    const labelled = (table: readonly { code: string; label: string }[]) =>
+      table.map((entry) => `${entry.code} ${entry.label}`);
+    await startTexts(['hi-IN']);
+    expect(codes(ISSUE_TYPES)).toEqual(['PW', 'MD', 'FD', 'OT']);
+    expect(labelled(ISSUE_TYPES)).toEqual([
+      'PW काम ठीक से नहीं हुआ',
+      'MD बनावट में खराबी',
+      'FD पहले से टूटा मिला',
+      'OT अन्य',
+    ]);
+    expect(codes(PENDING_REASONS)).toEqual(['RNA', 'RSA', 'MC', 'PNA', 'CNO', 'CUO']);
+    expect(PENDING_REASONS[1].label).toBe('रेज़िडेंट ने समय बदला');
+    expect(new Set(PENDING_REASONS.map((entry) => entry.label)).size).toBe(PENDING_REASONS.length);
+    await startTexts(['en-IN']);
+    expect(ISSUE_TYPES[3].label).toBe('Misc.');
   });
 });
 
@@ -77,5 +100,11 @@ describe('the message of a refused closing', () => {
     ['a JSON null', null, REFUSAL_FALLBACK],
   ])('%s', (_name, reply, message) => {
     expect(refusalMessage(reply)).toBe(message);
+  });
+
+  it('in Hindi: the server reason as sent, else the Hindi fallback', async () => {
+    await startTexts(['hi']);
+    expect(refusalMessage({ status: false, data: { msg: 'Invalid OTP' } })).toBe('Invalid OTP');
+    expect(refusalMessage({ status: false, data: { msg: ' ' } })).toBe('कुछ गड़बड़ हो गई, फिर से कोशिश करें।');
   });
 });

@@ -1,6 +1,8 @@
 // Service requests: the record the lists hand on, the page reader, the closing and pending
 // request bodies and their code tables.
 
+import { currentTexts } from '../texts/behind-sign-in';
+import type { Texts } from '../texts/catalogue';
 import { asRecord, asText, type Json, type PageContent, readPage } from './reply';
 
 /** One service request, handed unchanged from the lists to the detail, closing and pending screens. */
@@ -11,13 +13,21 @@ export function readComplaintPage(body: unknown): PageContent<ServiceRequest> | 
   return readPage(body, 'complaint');
 }
 
+/** A code the server knows, with its label in the language in use, read each time it is shown. */
+export interface CodeEntry<Code extends string> {
+  readonly code: Code;
+  readonly label: string;
+}
+
+const issueType = <Code extends keyof Texts['closing']['issueTypes']>(code: Code): CodeEntry<Code> => ({
+  code,
+  get label() {
+    return currentTexts().closing.issueTypes[code];
+  },
+});
+
 /** What the technician found, as the closing request names it. */
-export const ISSUE_TYPES = [
-  { label: 'Poor Workmanship', code: 'PW' },
-  { label: 'Manufacturing Defect', code: 'MD' },
-  { label: 'Found Damaged', code: 'FD' },
-  { label: 'Misc.', code: 'OT' },
-] as const;
+export const ISSUE_TYPES = [issueType('PW'), issueType('MD'), issueType('FD'), issueType('OT')] as const;
 
 export interface ClosingBody {
   otp: string;
@@ -50,24 +60,29 @@ export function isUsableCode(text: string): boolean {
   return /^\d/.test(text);
 }
 
-export const REFUSAL_FALLBACK = 'Some error occured please try again.';
-
-/** The server's explanation of a refused closing. */
+/** The server's explanation of a refused closing, as sent; the app's own text when it gives none. */
 export function refusalMessage(reply: unknown): string {
-  return asText(asRecord(asRecord(reply)?.data)?.msg)?.trim() || REFUSAL_FALLBACK;
+  return asText(asRecord(asRecord(reply)?.data)?.msg)?.trim() || currentTexts().closing.failed;
 }
 
 /** A rescheduled appointment: the one reason that carries the resident's new availability. */
 export const RESCHEDULED = 'RSA';
 
+const pendingReason = <Code extends keyof Texts['pending']['reasons']>(code: Code): CodeEntry<Code> => ({
+  code,
+  get label() {
+    return currentTexts().pending.reasons[code];
+  },
+});
+
 /** Why a request could not be finished, as the pending request names it. */
 export const PENDING_REASONS = [
-  { label: 'Resident not available', code: 'RNA' },
-  { label: 'Resident Rescheduled appointment', code: RESCHEDULED },
-  { label: 'Management Call', code: 'MC' },
-  { label: 'Product not available', code: 'PNA' },
-  { label: 'Customer not sharing OTP', code: 'CNO' },
-  { label: 'Customer unable to share OTP', code: 'CUO' },
+  pendingReason('RNA'),
+  pendingReason(RESCHEDULED),
+  pendingReason('MC'),
+  pendingReason('PNA'),
+  pendingReason('CNO'),
+  pendingReason('CUO'),
 ] as const;
 
 export interface PendingBody {

@@ -7,10 +7,10 @@ import {
   closingBody,
   ISSUE_TYPES,
   isUsableCode,
-  REFUSAL_FALLBACK,
   refusalMessage,
   type ServiceRequest,
 } from '../../services/service-requests';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { displayText, mediumDateTime } from '../../ui/display/formats';
 import { FormControl, FormGroup, Validators } from '../../ui/forms/forms';
 import { SendGuard } from '../../ui/forms/send-guard';
@@ -44,13 +44,14 @@ export class FeedbackPage implements Screen {
 
   get summary(): { label: string; value: string }[] {
     const c = this.complaindata;
+    const t = currentTexts().closing;
     return [
-      { label: 'Ticket No :', value: `# ${displayText(c.complaint_id)}` },
-      { label: 'Resident :', value: displayText(c.user) },
-      { label: 'Issue Name :', value: displayText(c.subcategory) },
-      { label: 'Unit No :', value: displayText(c.allotment_no) },
-      { label: 'Creation Date/Time :', value: mediumDateTime(c.created_at) },
-      { label: 'Technician :', value: displayText(c.assigned_to) },
+      { label: t.ticketNo, value: t.ticketValue(displayText(c.complaint_id)) },
+      { label: t.resident, value: displayText(c.user) },
+      { label: t.issueName, value: displayText(c.subcategory) },
+      { label: t.unit, value: displayText(c.allotment_no) },
+      { label: t.created, value: mediumDateTime(c.created_at) },
+      { label: t.technician, value: displayText(c.assigned_to) },
     ];
   }
 
@@ -72,25 +73,28 @@ export class FeedbackPage implements Screen {
 
   private async askCodeAndSave(): Promise<void> {
     this.submitAttempt = true;
+    const texts = currentTexts();
+    const t = texts.closing;
     if (!this.feedbackForm.valid) {
-      this.toast('Please Fill the form', 'error-toast', 3000);
+      this.toast(t.incomplete, 'error-toast', 3000);
       return;
     }
     const dialog = this.ctx.overlays.alert({
-      title: 'OTP',
-      subtitle: 'Enter Complaint OTP',
-      inputs: [{ name: 'otp', type: 'number', placeholder: '6789' }],
-      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Proceed' }],
+      title: t.otpTitle,
+      subtitle: t.otpSubtitle,
+      inputs: [{ name: 'otp', type: 'number', placeholder: t.otpPlaceholder }],
+      buttons: [{ text: texts.actions.cancel, role: 'cancel' }, { text: t.proceed }],
     });
     this.showAlert = true;
     this.ctx.back.install(this.ctx.back.dialogFirstRule(this.ctx.root, dialog));
     const result = await dialog.closed;
     this.showAlert = false;
-    if (result.button !== 'Proceed') return;
+    // The dialog reports the text of the button pressed: the one just given.
+    if (result.button !== t.proceed) return;
 
     const code = result.values.otp ?? '';
     if (!isUsableCode(code)) {
-      this.toast('Please enter a valid OTP', 'error-toast', 3000);
+      this.toast(t.otpInvalid, 'error-toast', 3000);
       return;
     }
     this.OTP = code;
@@ -114,14 +118,15 @@ export class FeedbackPage implements Screen {
     const reply =
       token && this.feedbackdata ? await this.ctx.society.givefeedback(this.feedbackdata, token) : null;
     loading.dismiss();
+    const t = currentTexts().closing;
     if (!reply?.ok) {
-      this.toast(REFUSAL_FALLBACK, 'error-toast', 2000);
+      this.toast(t.failed, 'error-toast', 2000);
       return;
     }
     this.otp_data = reply.body;
     if (isAccepted(reply.body)) {
-      this.toast('Thank you for your Feedback', 'success-toast', 2000);
-      this.ctx.nav.push(FeedbackpopoverPage, { message: 'Feedback Received Successfully' });
+      this.toast(t.thanks, 'success-toast', 2000);
+      this.ctx.nav.push(FeedbackpopoverPage, { message: t.done });
     } else {
       this.toast(refusalMessage(reply.body), 'error-toast', 2000);
     }

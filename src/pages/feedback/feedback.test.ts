@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
 import type { ServiceRequest } from '../../services/service-requests';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
 import { FeedbackPage } from './feedback.page';
@@ -177,5 +179,74 @@ describe('closing a request', () => {
 
     w.backButton.press();
     expect(w.root.top).toBeInstanceOf(ComplaintdetailPage);
+  });
+});
+
+describe('closing a request in Hindi', () => {
+  beforeEach(() => startTexts(['hi-IN'], async () => hi));
+  afterEach(() => startTexts([]));
+
+  it('asks for the code in Hindi and goes on with the Hindi "Proceed"', async () => {
+    const { w, page } = await closing();
+    page.issueTypeChanged('PW');
+    const done = page.feedbacksubmit();
+    expect(w.overlays.lastAlert?.options).toMatchObject({
+      title: 'OTP',
+      subtitle: 'रिक्वेस्ट का OTP डालें',
+      inputs: [{ name: 'otp', type: 'number', placeholder: '6789' }],
+    });
+    expect(w.overlays.lastAlert?.buttonTexts).toEqual(['रद्द करें', 'आगे बढ़ें']);
+    w.overlays.lastAlert?.press('आगे बढ़ें', { otp: '0042' });
+    await done;
+    await flush();
+    expect(w.server.sent('complaint_feedback/')[0]?.body).toMatchObject({
+      otp: '0042',
+      nature_of_complaint: 'PW',
+    });
+    expect(w.overlays.toastTexts).toEqual(['success-toast: फ़ीडबैक के लिए धन्यवाद']);
+    expect((w.root.top as FeedbackpopoverPage).title).toBe('फ़ीडबैक मिल गया');
+  });
+
+  it.each([
+    ['रद्द करें', '1234', []],
+    ['आगे बढ़ें', 'abc', ['error-toast: सही OTP डालें']],
+  ])('"%s" with %j sends nothing', async (button, otp, toasts) => {
+    const { w, page } = await closing();
+    page.issueTypeChanged('FD');
+    const done = page.feedbacksubmit();
+    w.overlays.lastAlert?.press(button, { otp });
+    await done;
+    expect(w.overlays.toastTexts).toEqual(toasts);
+    expect(w.server.requests).toHaveLength(0);
+  });
+
+  it('an unexplained refusal says so in Hindi; a server reason is shown as sent', async () => {
+    const { w, page } = await closing({ body: { status: false } });
+    const submit = async (otp: string) => {
+      const done = page.feedbacksubmit();
+      w.overlays.lastAlert?.press('आगे बढ़ें', { otp });
+      await done;
+    };
+    page.issueTypeChanged('MD');
+    await submit('1234');
+    w.server.answer('POST', 'complaint_feedback/', { body: { status: false, data: { msg: 'Invalid OTP' } } });
+    await submit('1235');
+    expect(w.overlays.toastTexts).toEqual([
+      'error-toast: कुछ गड़बड़ हो गई, फिर से कोशिश करें।',
+      'error-toast: Invalid OTP',
+    ]);
+  });
+
+  it('shows the summary with Hindi labels, the ticket after its number sign and a Hindi date', async () => {
+    const { page } = await closing();
+    expect(page.summary.map((l) => `${l.label} ${l.value}`)).toEqual([
+      'टिकट नं. : # 1042',
+      'रेज़िडेंट : Asha Rao',
+      'समस्या : Tap',
+      'यूनिट नं. : A-12',
+      'कब बनी : 20 दिस॰ 2026, 5:30:00 pm',
+      'टेक्नीशियन : Ravi Kumar',
+    ]);
+    expect(page.issueTypes.map((type) => type.label)).toContain('बनावट में खराबी');
   });
 });

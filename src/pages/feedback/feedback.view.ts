@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { standardHeader } from '../../ui/chrome/standard-header.view';
 import { onSubmit } from '../../ui/forms/form-submit';
 import type { NavStack } from '../../ui/nav-stack';
@@ -7,7 +8,8 @@ import type { FeedbackPage } from './feedback.page';
 
 export function feedbackView(page: FeedbackPage, nav: NavStack) {
   const { issue_type, staff_remark } = page.feedbackForm.controls;
-  return html`${standardHeader({ title: 'Feedback', nav, screen: page, bell: () => page.notifications() })}
+  const t = currentTexts().closing;
+  return html`${standardHeader({ title: t.title, nav, screen: page, bell: () => page.notifications() })}
     <ion-content class="closing">
       <ion-card class="summary">
         <ion-card-content>
@@ -19,7 +21,7 @@ export function feedbackView(page: FeedbackPage, nav: NavStack) {
           novalidate
           @submit=${onSubmit(() => page.feedbacksubmit())}
         >
-          <h3 class="form-heading">Issue Type</h3>
+          <h3 class="form-heading">${t.issueType}</h3>
           <ion-radio-group
             .value=${issue_type.value}
             @ionChange=${(e: CustomEvent) => page.issueTypeChanged(String(e.detail.value ?? ''))}
@@ -29,12 +31,12 @@ export function feedbackView(page: FeedbackPage, nav: NavStack) {
                 html`<ion-item lines="none"><ion-radio value=${type.code} justify="start" label-placement="end">${type.label}</ion-radio></ion-item>`,
             )}
           </ion-radio-group>
-          ${page.issueTypeError ? html`<p class="field-error">Issue Type is required</p>` : nothing}
-          <h3 class="form-heading">Staff Remark</h3>
+          ${page.issueTypeError ? html`<p class="field-error">${t.issueTypeRequired}</p>` : nothing}
+          <h3 class="form-heading">${t.remark}</h3>
           <ion-item lines="none">
             <ion-textarea
-              aria-label="Staff Remark"
-              placeholder="Enter Remarks (optional)"
+              aria-label=${t.remark}
+              placeholder=${t.remarkPlaceholder}
               rows="3"
               fill="outline"
               .value=${staff_remark.value}
@@ -42,7 +44,7 @@ export function feedbackView(page: FeedbackPage, nav: NavStack) {
             ></ion-textarea>
           </ion-item>
           <ion-button type="submit" expand="block" class="submit-button" ?disabled=${page.send.sending}>
-            <ion-icon slot="start" name="checkmark-done" aria-hidden="true"></ion-icon>Close Request
+            <ion-icon slot="start" name="checkmark-done" aria-hidden="true"></ion-icon>${t.submit}
           </ion-button>
           <input type="submit" hidden />
         </form>

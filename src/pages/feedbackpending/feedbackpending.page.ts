@@ -8,14 +8,13 @@ import {
   RESCHEDULED,
   type ServiceRequest,
 } from '../../services/service-requests';
+import { currentTexts } from '../../texts/behind-sign-in';
 import { isoWithOffset, parseDate, pickerLabel } from '../../ui/display/formats';
 import { FormControl, FormGroup, Validators } from '../../ui/forms/forms';
 import { SendGuard } from '../../ui/forms/send-guard';
 import type { Screen, ScreenContext } from '../../ui/screen';
 import { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
 import { NotificationPage } from '../notification/notification.page';
-
-const MARKED = 'Complaint Marked as pending';
 
 /** A date-time with an offset as the pickers take it: the phone's own date and time, no offset. */
 const pickerValue = (iso: string) => iso.slice(0, 19);
@@ -85,11 +84,11 @@ export class FeedbackpendingPage implements Screen {
   }
 
   get fromLabel(): string {
-    return pickerLabel(this.avfrom);
+    return this.fieldLabel(this.avfrom);
   }
 
   get toLabel(): string {
-    return pickerLabel(this.avto);
+    return this.fieldLabel(this.avto);
   }
 
   /** Which messages show. */
@@ -155,19 +154,25 @@ export class FeedbackpendingPage implements Screen {
     const token = await signedInToken(this.ctx.store);
     const reply = token ? await this.ctx.society.markPending(body, token) : null;
     loading.dismiss();
+    const t = currentTexts().pending;
     if (!reply?.ok) {
-      void this.ctx.overlays.toast({ message: 'Failed to Mark', kind: 'error-toast', durationMs: 2000 });
+      void this.ctx.overlays.toast({ message: t.failed, kind: 'error-toast', durationMs: 2000 });
       return;
     }
-    void this.ctx.overlays.toast({ message: MARKED, kind: 'success-toast', durationMs: 2000 });
-    this.ctx.nav.push(FeedbackpopoverPage, { message: MARKED });
+    void this.ctx.overlays.toast({ message: t.done, kind: 'success-toast', durationMs: 2000 });
+    this.ctx.nav.push(FeedbackpopoverPage, { message: t.done });
   }
 
-  /** A picker's value as ISO 8601 text with the phone's offset; empty when it is not a date. */
   notifications(): void {
     this.ctx.nav.push(NotificationPage, undefined);
   }
 
+  /** A chosen value (always a date: see `normalise`), or the prompt while there is none. */
+  private fieldLabel(value: string): string {
+    return value ? pickerLabel(value) : currentTexts().pending.pickerEmpty;
+  }
+
+  /** A picker's value as ISO 8601 text with the phone's offset; empty when it is not a date. */
   private normalise(value: unknown): string {
     const date = parseDate(value);
     return date ? isoWithOffset(date) : '';

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeWorld, flush, TOKEN } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import { pickerLabel } from '../../ui/display/formats';
 import { ComplaintdetailPage } from '../complaintdetail/complaintdetail.page';
 import type { FeedbackpopoverPage } from '../feedbackpopover/feedbackpopover.page';
@@ -179,5 +181,39 @@ describe('the outcome', () => {
     expect(w.server.sent('markpending/')).toHaveLength(1);
     expect(w.overlays.toastTexts).toEqual(['success-toast: Complaint Marked as pending']);
     expect(page.send.sending).toBe(false);
+  });
+});
+
+describe('marking pending in Hindi', () => {
+  beforeEach(() => startTexts(['hi-IN'], async () => hi));
+  afterEach(() => startTexts([]));
+
+  it('labels the reasons and the pickers in Hindi, and sends the same codes and times', async () => {
+    const { w, page } = await pending();
+    expect(page.reasons.map((r) => `${r.code} ${r.label}`)).toContain('RSA रेज़िडेंट ने समय बदला');
+    page.reasonChanged('RSA');
+    expect([page.fromLabel, page.toLabel]).toEqual(['तारीख़ और समय चुनें', 'तारीख़ और समय चुनें']);
+    page.chooseFrom('2026-12-24T10:00:00');
+    page.chooseTo('2026-12-24T12:30:00');
+    expect([page.fromLabel, page.toLabel]).toEqual(['24 दिस॰ 2026, 10:00', '24 दिस॰ 2026, 12:30']);
+    page.remarkChanged('शाम को आएँ');
+    await page.submitForm();
+    expect(w.server.sent('markpending/')[0]?.body).toEqual({
+      id: 'C-77',
+      reason: 'RSA',
+      remark: 'शाम को आएँ',
+      date_to: '2026-12-24T12:30:00+05:30',
+      date_from: '2026-12-24T10:00:00+05:30',
+    });
+    expect(w.overlays.toastTexts).toEqual(['success-toast: रिक्वेस्ट पेंडिंग कर दी गई']);
+    expect((w.root.top as FeedbackpopoverPage).title).toBe('रिक्वेस्ट पेंडिंग कर दी गई');
+  });
+
+  it('a failure says so in Hindi', async () => {
+    const { w, page } = await pending({ status: 500, body: {} });
+    page.reasonChanged('MC');
+    page.remarkChanged('x');
+    await page.submitForm();
+    expect(w.overlays.toastTexts).toEqual(['error-toast: पेंडिंग नहीं हो सका']);
   });
 });
