@@ -43,17 +43,19 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /**
- * What a road may fix before the app opens: the server's clock and largest image upload, and the
- * browser context (routes, for example) before the first page loads.
+ * What a road may fix before the app opens: the server's clock and largest image upload, the
+ * phone's language, and the browser context (routes, for example) before the first page loads.
  */
 export interface StartOptions extends Pick<ServerOptions, 'now' | 'uploadLimitBytes'> {
   beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** The phone's language (a BCP 47 tag, 'en-US' unless given): Chromium's navigator.languages. */
+  locale?: string;
 }
 
 /** `prepare` may change the demo data before the app is opened. */
 export async function startApp(
   prepare: (server: FastifyInstance) => void = () => {},
-  { beforeOpen = async () => {}, ...settings }: StartOptions = {},
+  { beforeOpen = async () => {}, locale = 'en-US', ...settings }: StartOptions = {},
 ): Promise<RunningApp> {
   const uploadDir = mkdtempSync(join(tmpdir(), 'township-e2e-'));
   const server = await buildServer({ dbFile: ':memory:', staticDir: 'dist', uploadDir, ...settings });
@@ -65,7 +67,7 @@ export async function startApp(
     isMobile: true,
     hasTouch: true,
     timezoneId: 'Asia/Kolkata',
-    locale: 'en-US',
+    locale,
   });
   await beforeOpen(context);
   const page = await context.newPage();
@@ -94,12 +96,12 @@ export interface PerTestHooks {
 
 /**
  * Opens a fresh app before each test of the file and closes it after, and the browser after the
- * last test; the app returned stands for the running test's own.
+ * last test; the app returned stands for the running test's own. `options` open each of them.
  */
-export function appForEachTest(hooks: PerTestHooks = {}): RunningApp {
+export function appForEachTest(hooks: PerTestHooks = {}, options: StartOptions = {}): RunningApp {
   let current: RunningApp | undefined;
   beforeEach(async () => {
-    current = await startApp();
+    current = await startApp(undefined, options);
     hooks.started?.(current);
   });
   afterEach(async () => {
