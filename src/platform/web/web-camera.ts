@@ -22,33 +22,16 @@ export class WebCamera implements CameraPort {
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file) return finish({ cancelled: true });
-        encodeJpeg(file, options).then(
-          (base64) => finish({ cancelled: false, base64 }),
-          () => finish({ cancelled: true }),
-        );
+        // The encoding is fetched once a picture is chosen, so that the first chunk does not carry it.
+        import('./jpeg-encoding')
+          .then(({ encodeJpeg }) => encodeJpeg(file, options))
+          .then(
+            (base64) => finish({ cancelled: false, base64 }),
+            () => finish({ cancelled: true }),
+          );
       });
       document.body.append(input);
       input.click();
     });
   }
-}
-
-async function encodeJpeg(file: Blob, options: PhotoOptions): Promise<string> {
-  const bitmap = await createImageBitmap(file, {
-    imageOrientation: options.correctOrientation ? 'from-image' : 'none',
-  });
-  const scale = Math.min(
-    1,
-    (options.targetWidth ?? bitmap.width) / bitmap.width,
-    (options.targetHeight ?? bitmap.height) / bitmap.height,
-  );
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d canvas');
-  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
-  const dataUrl = canvas.toDataURL('image/jpeg', options.quality / 100);
-  return dataUrl.slice(dataUrl.indexOf(',') + 1);
 }
