@@ -2,7 +2,6 @@
 
 import type { Settings } from '../../services/settings';
 import type { PlatformAdapters } from '../ports';
-import { persistentCredentialKey } from './credential-key';
 import { EncryptedKeyValueStore } from './encrypted-key-value-store';
 import { HistoryBackButton } from './history-back-button';
 import { IonicMenu } from './ionic-menu';
@@ -59,6 +58,10 @@ export function webPlatform({
     http: new WorkerHttp(firstScreenShown),
     clock: new WebClock(),
     plainStore,
-    secureStore: new EncryptedKeyValueStore(plainStore, persistentCredentialKey()),
+    // The key's code is fetched when the credentials are first read or written, so that the first
+    // chunk does not carry it; a fetch that fails fails that request, and the next one tries again.
+    secureStore: new EncryptedKeyValueStore(plainStore, () =>
+      import('./credential-key').then(({ persistentCredentialKey }) => persistentCredentialKey()()),
+    ),
   };
 }
