@@ -5,8 +5,9 @@
  * in two halves, so that phones in English fetch no more before the first screen than they did:
  *
  *   en-sign-in.ts         what code in the first chunk shows: the sign-in screen, the loading
- *                         text, the shell's toasts and dialogs, the side menu, the exit hint
- *   en-behind-sign-in.ts  what the screens behind the sign-in screen show; it arrives with them
+ *                         text, the shell's toasts and dialogs, the exit hint
+ *   en-behind-sign-in.ts  what the screens behind the sign-in screen show, and the side menu;
+ *                         it arrives with them
  *
  * Another language is one file holding all of it (hi.ts, typed as `Texts`) and one line in the
  * table of language.ts.

@@ -4,6 +4,14 @@
 // as displayed, so they are strings.
 
 export const enBehindSignIn = {
+  /** The side menu, drawn once someone has signed in; its view comes with the screens' elements. */
+  menu: {
+    home: 'Home',
+    requests: 'Service Requests',
+    password: 'Change Password',
+    logout: 'Logout',
+    share: 'Share App',
+  },
   /** The bar at the top of most screens. */
   header: {
     menu: 'menu',

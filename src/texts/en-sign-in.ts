@@ -1,6 +1,6 @@
 // English, first half: what the sign-in screen and the shell show, all of it drawn by code in the
-// app's first chunk (the shell's toasts and dialogs, the side menu, the push announcement, the
-// share notice of the browser). Kept short: every byte here is fetched before the first screen.
+// app's first chunk (the shell's toasts and dialogs, the push announcement, the share notice of the
+// browser). Kept short: every byte here is fetched before the first screen.
 
 export const enSignIn = {
   common: {
@@ -28,13 +28,6 @@ export const enSignIn = {
     copied: 'Link copied',
     push: 'New notification received.',
     pushView: 'View',
-  },
-  menu: {
-    home: 'Home',
-    requests: 'Service Requests',
-    password: 'Change Password',
-    logout: 'Logout',
-    share: 'Share App',
   },
   login: {
     heading: 'LOG IN',
