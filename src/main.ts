@@ -21,6 +21,7 @@ import type { ModalRenderer } from './platform/web/ionic-overlays';
 import { loadOverlayElements } from './platform/web/lazy-overlay-elements';
 import { loadOverlaysAdapter } from './platform/web/lazy-overlays';
 import { loadSettings, SettingsError } from './services/settings';
+import { signInTexts, startTexts } from './texts/current';
 import { LIST_WINDOW_EVENT } from './ui/list/list-window-event';
 import { NavStack } from './ui/nav-stack';
 import { GESTURE_EVENT, observed, RenderLoop } from './ui/render-loop';
@@ -39,6 +40,9 @@ function installedVersionCode(setting: string | undefined): number {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 async function start(): Promise<void> {
+  // The language is chosen first, so that its catalogue is fetched while the platform's adapters
+  // are; the first draw waits for both.
+  const texts = startTexts(navigator.languages);
   await nextTask();
   configureIonic();
   const settings = loadSettings(import.meta.env, window.location.origin);
@@ -68,6 +72,7 @@ async function start(): Promise<void> {
       markFirstScreenShown = resolve;
     }),
   });
+  document.documentElement.lang = await texts;
   const services = createServices(adapters, settings, watch);
   const root = new NavStack(services);
   const app = new AppRoot(services, root, new PushMessaging(services, root));
@@ -127,6 +132,6 @@ async function fetchTheRestWhenIdle(): Promise<void> {
 
 start().catch((error: unknown) => {
   // A wrong build setting is the only thing that stops the app; say which.
-  host.textContent = error instanceof SettingsError ? error.message : 'The app could not start.';
+  host.textContent = error instanceof SettingsError ? error.message : signInTexts().shell.failed;
   document.getElementById('first-paint')?.remove();
 });

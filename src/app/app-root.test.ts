@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ChangepasswordPage } from '../pages/changepassword/changepassword.page';
 import { ComplaintabPage } from '../pages/complaintab/complaintab.page';
 import { HomePage } from '../pages/home/home.page';
 import { LoginPage } from '../pages/login/login.page';
 import { fakeWorld, flush, TOKEN } from '../platform/fake/fake-world';
 import type { StoreKeys } from '../services/store-keys';
+import { startTexts } from '../texts/current';
+import { hi } from '../texts/hi';
 import { AppRoot } from './app-root';
 import { type PushHandling, PushMessaging } from './push-handling';
 
@@ -306,5 +308,31 @@ describe('logout', () => {
     expect(await w.store.flag('isLoggedInSociety')).toBe(true);
     expect(w.root.top).toBeInstanceOf(HomePage);
     expect(await w.store.get('registration_id_sendtoserver')).toBe(false);
+  });
+});
+
+describe('the update dialog in Hindi', () => {
+  afterEach(() => startTexts([]));
+
+  // The dialog tells its buttons apart by their texts, which are Hindi here.
+  it.each([
+    { force: false, buttons: ['अभी नहीं', 'अपडेट करें'], press: 'अभी नहीं', exits: 0, opened: 0 },
+    { force: true, buttons: ['बंद करें', 'अपडेट करें'], press: 'बंद करें', exits: 1, opened: 0 },
+    { force: false, buttons: ['अभी नहीं', 'अपडेट करें'], press: 'अपडेट करें', exits: 1, opened: 1 },
+    { force: true, buttons: ['बंद करें', 'अपडेट करें'], press: 'अपडेट करें', exits: 1, opened: 1 },
+  ])('force $force, $press: exits $exits', async ({ force, buttons, press, exits, opened }) => {
+    await startTexts(['hi-IN'], async () => hi);
+    const w = await started({}, (w) =>
+      w.server.answer('GET', 'getVersionInfo/?app=staff&type=android', {
+        body: { data: { version_code: 2, force_update: force, about_app: 'नया वर्ज़न' } },
+      }),
+    );
+    const dialog = w.overlays.lastAlert;
+    expect(dialog?.options.title).toBe('नया अपडेट आया है');
+    expect(dialog?.buttonTexts).toEqual(buttons);
+    dialog?.press(press);
+    await flush();
+    expect(w.app.exits).toBe(exits);
+    expect(w.browser.system).toHaveLength(opened);
   });
 });

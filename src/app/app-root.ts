@@ -10,6 +10,7 @@ import {
   signedInToken,
   type UserProfile,
 } from '../services/account';
+import { signInTexts } from '../texts/current';
 import { displayText } from '../ui/display/display-text';
 import type { NavStack } from '../ui/nav-stack';
 import type { AppServices, ScreenClass } from '../ui/screen';
@@ -75,10 +76,11 @@ export class AppRoot {
     back.install(back.standardRule(this.root));
     const { connectionType } = await platform.network.status();
     if (connectionType === 'none') {
+      const { offTitle, offText, closeApp } = signInTexts().shell;
       const dialog = overlays.alert({
-        title: 'No internet Connection',
-        message: 'Please connect to internet & start again.',
-        buttons: [{ text: 'close app', role: 'cancel' }],
+        title: offTitle,
+        message: offText,
+        buttons: [{ text: closeApp, role: 'cancel' }],
       });
       void dialog.closed.then(() => platform.app.exit());
     }
@@ -93,12 +95,12 @@ export class AppRoot {
       if (!connected) {
         if (!this.nonetmsg) return;
         loader.internetconnected = false;
-        void overlays.toast({ message: 'No internet connection', kind: 'error-toast', durationMs: 3000 });
+        void overlays.toast({ message: signInTexts().common.offline, kind: 'error-toast', durationMs: 3000 });
         this.nonetmsg = false;
         return;
       }
       loader.internetconnected = true;
-      void overlays.toast({ message: 'Internet connected', kind: 'success-toast', durationMs: 2000 });
+      void overlays.toast({ message: signInTexts().shell.online, kind: 'success-toast', durationMs: 2000 });
       this.nonetmsg = true;
       if (await store.flag('isLoggedInSociety'))
         await screensBehindSignIn.use(({ ComplaintabPage }) => this.setRoot(ComplaintabPage));
@@ -120,17 +122,19 @@ export class AppRoot {
   async confirmUpdate(): Promise<void> {
     const { overlays, platform, settings } = this.services;
     const force = this.appDetails?.force_update ?? false;
+    const { updTitle, updClose, updIgnore, update } = signInTexts().shell;
     const dialog = overlays.alert({
-      title: 'New Update Available',
+      title: updTitle,
       message: this.appDetails?.about_app ?? '',
-      buttons: [{ text: force ? 'CLOSE' : 'IGNORE' }, { text: 'UPDATE' }],
+      buttons: [{ text: force ? updClose : updIgnore }, { text: update }],
       backdropDismiss: false,
     });
+    // The result names the pressed button by its text, which is one of the two above.
     const { button } = await dialog.closed;
-    if (button === 'UPDATE') {
+    if (button === update) {
       platform.browser.openSystem({ url: settings.download_link });
       platform.app.exit();
-    } else if (button === 'CLOSE') {
+    } else if (force && button === updClose) {
       platform.app.exit();
     }
   }
@@ -182,9 +186,10 @@ export class AppRoot {
 
   async shareApp(): Promise<void> {
     this.services.menu.close();
+    const { shareText, shareSubject } = signInTexts().shell;
     await this.services.platform.share.share({
-      message: 'Download the latest Corvel Staff Official App :',
-      subject: 'Corvel Staff',
+      message: shareText,
+      subject: shareSubject,
       url: this.services.settings.download_link,
     });
   }

@@ -5,6 +5,7 @@ import { screensBehindSignIn } from '../pages/behind-sign-in/behind-sign-in';
 import type { PushOptions } from '../platform/ports';
 import { signedInToken } from '../services/account';
 import { writeDone } from '../services/reply';
+import { signInTexts } from '../texts/current';
 import type { NavStack } from '../ui/nav-stack';
 import type { AppServices } from '../ui/screen';
 
@@ -107,11 +108,12 @@ export class PushMessaging implements PushHandling {
   /** The fixed announcement: whatever a message holds is never shown nor followed. */
   private async announce(): Promise<void> {
     if (!this.shell?.islogin) return;
+    const { push, pushView } = signInTexts().shell;
     const { closedByButton } = await this.services.overlays.toast({
-      message: 'New notification received.',
+      message: push,
       kind: 'success-toast',
       durationMs: 5000,
-      closeButton: 'View',
+      closeButton: pushView,
     });
     // The list needs a token: after a logout "View" opens nothing.
     if (closedByButton && this.shell.islogin)

@@ -1,6 +1,7 @@
 // The connectivity flag, the loading indicator and the two standard failure toasts.
 
 import type { LoadingHandle, Overlays } from '../platform/ports';
+import { signInTexts } from '../texts/current';
 
 export class LoaderService {
   /** False from a reported loss of connection until the next connect. */
@@ -9,14 +10,18 @@ export class LoaderService {
   constructor(private readonly overlays: Overlays) {}
 
   showLoader(): LoadingHandle {
-    return this.overlays.loading({ message: 'Please wait...' });
+    return this.overlays.loading({ message: signInTexts().common.wait });
   }
 
   nointernetalert(): void {
-    void this.overlays.toast({ message: 'No internet connection', kind: 'error-toast', durationMs: 3000 });
+    void this.overlays.toast({
+      message: signInTexts().common.offline,
+      kind: 'error-toast',
+      durationMs: 3000,
+    });
   }
 
   erroralert(): void {
-    void this.overlays.toast({ message: 'Some Error Occured', kind: 'error-toast', durationMs: 2000 });
+    void this.overlays.toast({ message: signInTexts().common.error, kind: 'error-toast', durationMs: 2000 });
   }
 }

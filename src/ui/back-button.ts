@@ -2,9 +2,12 @@
 // force after their screen is left, until another one is installed.
 
 import type { AlertHandle, BackButtonPort, Clock, NativeToastPort } from '../platform/ports';
+import { signInTexts } from '../texts/current';
+import { enSignIn } from '../texts/en-sign-in';
 import type { NavStack } from './nav-stack';
 
-export const EXIT_HINT = 'Press again to exit.';
+/** The exit hint in English, as tests name it; the one shown is read in the language in use. */
+export const EXIT_HINT = enSignIn.shell.exitHint;
 const EXIT_WINDOW_MS = 3000;
 
 export type BackHandler = () => void;
@@ -74,7 +77,11 @@ export class BackButtonRules {
         pop();
       } else if (counter === 0) {
         counter = 1;
-        this.deps.nativeToast.show({ text: EXIT_HINT, durationMs: 2000, position: 'bottom' });
+        this.deps.nativeToast.show({
+          text: signInTexts().shell.exitHint,
+          durationMs: 2000,
+          position: 'bottom',
+        });
         this.deps.clock.setTimeout(() => {
           counter = 0;
         }, EXIT_WINDOW_MS);

@@ -1,12 +1,11 @@
 // Sign-in with a mobile number and a password; only employees may use the app.
 
 import { readSignIn } from '../../services/account';
+import { signInTexts } from '../../texts/current';
 import { FormControl, FormGroup, Validators } from '../../ui/forms/forms';
 import { SendGuard } from '../../ui/forms/send-guard';
 import type { ScreenContext } from '../../ui/screen';
 import { screensBehindSignIn } from '../behind-sign-in/behind-sign-in';
-
-const REFUSED = 'User name or Password is incorrect';
 
 export class LoginPage {
   readonly loginForm = new FormGroup({
@@ -67,7 +66,11 @@ export class LoginPage {
   }
 
   private refuse(): void {
-    void this.ctx.overlays.toast({ message: REFUSED, kind: 'error-toast', durationMs: 2000 });
+    void this.ctx.overlays.toast({
+      message: signInTexts().login.refused,
+      kind: 'error-toast',
+      durationMs: 2000,
+    });
   }
 
   usernameChanged(text: string): void {

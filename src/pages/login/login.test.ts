@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeWorld, flush } from '../../platform/fake/fake-world';
 import type { Answer } from '../../platform/fake/scripted-server';
+import { startTexts } from '../../texts/current';
+import { hi } from '../../texts/hi';
 import { HomePage } from '../home/home.page';
 import { LoginPage } from './login.page';
 
@@ -156,4 +158,25 @@ describe('sign-in', () => {
     const w = await loginScreen();
     expect(w.menu.swipeEnabled).toBe(false);
   });
+});
+
+describe("in the phone's language", () => {
+  afterEach(() => startTexts([]));
+
+  it.each([
+    [['en-US'], 'Please wait...', 'User name or Password is incorrect', 'No internet connection'],
+    [['hi-IN', 'en-US'], 'कृपया रुकें...', 'मोबाइल नंबर या पासवर्ड गलत है', 'इंटरनेट कनेक्शन नहीं है'],
+  ])(
+    'for %j: the loading text, the refusal toast and the no-connection toast',
+    async (preferred, wait, refused, offline) => {
+      await startTexts(preferred, async () => hi);
+      const w = await loginScreen({ status: 401, body: {} });
+      w.type('9810000001', 'wrong');
+      await w.page.login();
+      w.loader.internetconnected = false;
+      await w.page.login();
+      expect(w.overlays.loadings.map((l) => l.message)).toEqual([wait]);
+      expect(w.overlays.toastTexts).toEqual([`error-toast: ${refused}`, `error-toast: ${offline}`]);
+    },
+  );
 });

@@ -1,15 +1,17 @@
 import { html, nothing } from 'lit-html';
+import { signInTexts } from '../../texts/current';
 import { onSubmit } from '../../ui/forms/form-submit';
 import type { LoginPage } from './login.page';
 
 export function loginView(page: LoginPage) {
   const { Username, password } = page.loginForm.controls;
+  const { common, login: texts } = signInTexts();
   return html`<ion-content class="login-page">
     <div class="login-wrap">
       <ion-card class="login-brand">
-        <img class="logo" src="assets/imgs/corvel-city.png" alt="corvel city logo" />
-        <h1>LOG IN</h1>
-        <p>Log in to your Corvel Staff account</p>
+        <img class="logo" src="assets/imgs/corvel-city.png" alt=${common.logoAlt} />
+        <h1>${texts.heading}</h1>
+        <p>${texts.intro}</p>
       </ion-card>
       <ion-card>
         <form
@@ -20,7 +22,7 @@ export function loginView(page: LoginPage) {
             <ion-icon slot="start" name="person" aria-hidden="true"></ion-icon>
             <ion-input
               name="Username"
-              label="Mobile Number"
+              label=${texts.mobile}
               label-placement="floating"
               inputmode="tel"
               autocomplete="username"
@@ -28,11 +30,11 @@ export function loginView(page: LoginPage) {
               @ionInput=${(e: CustomEvent) => page.usernameChanged(String(e.detail.value ?? ''))}
             ></ion-input>
           </ion-item>
-          ${Username.showsError(page.submitAttempt) ? html`<p class="field-error">Mobile Number is required</p>` : nothing}
+          ${Username.showsError(page.submitAttempt) ? html`<p class="field-error">${texts.mobileReq}</p>` : nothing}
           <ion-item>
             <ion-input
               name="password"
-              label="Password"
+              label=${texts.password}
               label-placement="floating"
               type=${page.inputtype}
               autocomplete="current-password"
@@ -43,18 +45,18 @@ export function loginView(page: LoginPage) {
               slot="end"
               fill="clear"
               class="eye"
-              aria-label=${page.showpwd ? 'Hide password' : 'Show password'}
+              aria-label=${page.showpwd ? texts.hide : texts.show}
               @click=${() => page.showpass()}
             >
               <ion-icon slot="icon-only" name=${page.showpwd ? 'eye' : 'eye-off'} aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-item>
-          ${password.showsError(page.submitAttempt) ? html`<p class="field-error">Password is required</p>` : nothing}
+          ${password.showsError(page.submitAttempt) ? html`<p class="field-error">${texts.passwordReq}</p>` : nothing}
           <br />
-          <ion-button type="submit" expand="block" shape="round" class="login-button" ?disabled=${page.send.sending}>Login</ion-button>
+          <ion-button type="submit" expand="block" shape="round" class="login-button" ?disabled=${page.send.sending}>${texts.submit}</ion-button>
           <input type="submit" hidden />
           <ion-button fill="clear" expand="block" size="small" @click=${() => page.movetoforgotpass()}>
-            FORGOT PASSWORD</ion-button
+            ${texts.forgot}</ion-button
           >
         </form>
       </ion-card>

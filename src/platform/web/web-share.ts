@@ -1,3 +1,4 @@
+import { signInTexts } from '../../texts/current';
 import type { NativeToastPort, ShareOptions, SharePort, ShareResult } from '../ports';
 
 export class WebShare implements SharePort {
@@ -20,7 +21,7 @@ export class WebShare implements SharePort {
   private async copyLink(url: string): Promise<ShareResult> {
     try {
       await navigator.clipboard.writeText(url);
-      this.notice.show({ text: 'Link copied', durationMs: 2000, position: 'bottom' });
+      this.notice.show({ text: signInTexts().shell.copied, durationMs: 2000, position: 'bottom' });
       return { cancelled: false };
     } catch {
       // No clipboard either (an insecure page, a denied permission): show the link to copy by hand.
