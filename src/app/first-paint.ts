@@ -2,6 +2,11 @@
 // app's first screen is drawn and Ionic has rendered its elements, so nothing moves when the app
 // takes over. Until then the app under the frame is hidden, so it takes no focus, no input and is
 // not read out: its elements are still being registered one kind at a time.
+//
+// The frame's texts are the English ones of the page. On a phone whose first language the app has
+// is another, a script at the top of the page marks the document (`texts-pending`) before anything
+// is painted, and the frame is painted with its texts hidden in their places: the screen that
+// replaces it brings them in that language, and no English is seen on the way.
 
 const shownScreen = (host: HTMLElement) => host.querySelector('.screen:not([hidden])');
 
