@@ -1,6 +1,7 @@
 // Notifications: the record the server keeps for the employee, the page reader, the delete body.
 
-import { asWritten, type Json, type PageContent, readPage } from './reply';
+import { readPage } from './list-page';
+import { asWritten, type Json, type PageContent } from './reply';
 
 /** One notification of the server's list, shown as it came. */
 export type ServerNotification = Json;

@@ -52,19 +52,6 @@ export interface PageContent<R> {
 }
 
 /**
- * One page of a list reply: the list `data[rowsField]` and the total `data.count`, as every list
- * of this API answers. Null when that list is missing or is not a list; its elements that are not
- * records are left out, the others handed on as they came. A count that is not a number (numeric
- * text counts) reads as unknown.
- */
-export function readPage(body: unknown, rowsField: string): PageContent<Json> | null {
-  const data = asRecord(asRecord(body)?.data);
-  const rows = asRecords(data?.[rowsField]);
-  if (!data || !rows) return null;
-  return { rows, total: asNumber(data.count) };
-}
-
-/**
  * Whether the server accepted a write whose reply must say so: a 2xx reply whose `status` is
  * truthy and not the text "false" (how this API refuses). The closing of a service request reads
  * it; the other writes take `writeDone`.

@@ -3,7 +3,8 @@
 
 import { currentTexts } from '../texts/behind-sign-in';
 import type { Texts } from '../texts/catalogue';
-import { asRecord, asText, type Json, type PageContent, readPage } from './reply';
+import { readPage } from './list-page';
+import { asRecord, asText, type Json, type PageContent } from './reply';
 
 /** One service request, handed unchanged from the lists to the detail, closing and pending screens. */
 export type ServiceRequest = Json;

@@ -1,16 +1,8 @@
 // Visitors and gate passes: the entry both lists hand on, the page, purpose, resident and upload
 // readers, and the request bodies of marking and registration.
 
-import {
-  asList,
-  asRecord,
-  asRecords,
-  asText,
-  asWritten,
-  type Json,
-  type PageContent,
-  readPage,
-} from './reply';
+import { readPage } from './list-page';
+import { asList, asRecord, asRecords, asText, asWritten, type Json, type PageContent } from './reply';
 
 /** A visitor entry as the server gives it, handed unchanged from a list to the detail. */
 export type VisitorRecord = Json;
