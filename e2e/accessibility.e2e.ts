@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { encodeBlockJpeg } from '../server/src/seed/block-jpeg';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
+import type { Texts } from '../src/texts/catalogue';
 import {
   appForEachTest,
   closingCode,
@@ -15,12 +16,13 @@ import {
   shownHeader,
   shownScreen,
   shownTitle,
-  signIn,
 } from './harness';
+import { PHONE_LANGUAGES, signInReading } from './languages';
 
 const [technician, gateOfficer] = demoAccounts;
 
-const app = appForEachTest();
+// Every check runs on a phone in each of the app's languages, with the screens reached through
+// the words they show in it.
 
 /**
  * The serious and critical findings of axe on what is on screen, as "rule: element" lines,
@@ -34,64 +36,64 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
 }
 
-describe('every screen for a screen reader and low vision', () => {
-  it('has no serious or critical axe finding on any screen', async () => {
-    const { page } = app;
-    const found: Record<string, string[]> = {};
-    const audit = async (screen: string) => {
-      found[screen] = await seriousFindings(page);
-    };
+describe.each(PHONE_LANGUAGES)(
+  'every screen for a screen reader and low vision, in $lang',
+  ({ locale, texts: t }) => {
+    const app = appForEachTest({}, { locale });
 
-    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
-    await audit('sign-in');
-    await signIn(page, technician.mobile);
-    await page.locator('ion-card.greeting').waitFor();
-    await audit('dashboard');
-    await page.locator('.menu-button').click();
-    await page.locator('ion-menu .menu-name').waitFor();
-    await audit('side menu');
-    await page.locator('ion-menu').getByText('Service Requests').click();
-    await page.locator('.list-rows .row').first().waitFor();
-    await audit('active service requests');
-    await page
-      .locator('.tab-button')
-      .filter({ hasText: /closed/i })
-      .first()
-      .click();
-    await page.getByText('Closed Service Requests').waitFor();
-    await audit('closed service requests');
-    await page
-      .locator('.tab-button')
-      .filter({ hasText: /active/i })
-      .first()
-      .click();
-    await page.locator('.list-rows .row').first().click();
-    await expect.poll(() => shownTitle(page)).toBe('Service Request detail');
-    await page.locator('.request-detail').getByText('View Location').waitFor();
-    await audit('service request detail');
-    const ticket = (await page.locator('.request-detail .ticket').textContent())?.replace('TICKET#', '');
-    await page.locator('.request-detail').getByText('Mark Pending').click();
-    await expect.poll(() => shownTitle(page)).toBe('Feedback Pending');
-    await audit('pending feedback');
-    await pressBack(page);
-    await expect.poll(() => shownTitle(page)).toBe('Service Request detail');
-    await page.locator('.request-detail').getByText('Mark Closed').click();
-    await expect.poll(() => shownTitle(page)).toBe('Feedback');
-    await audit('closing feedback');
-    const closing = page.locator('.closing');
-    await closing.getByText('Manufacturing Defect').click();
-    await closing.getByText('Close Request').click();
-    const dialog = page.locator('ion-alert');
-    await dialog.getByText('Enter Complaint OTP').waitFor();
-    await audit('closing code dialog');
-    await dialog.locator('input').fill(await closingCode(app.url, ticket ?? ''));
-    await dialog.getByRole('button', { name: 'Proceed' }).click();
-    await page.getByText('Feedback Received Successfully').waitFor();
-    await audit('completion');
+    it('has no serious or critical axe finding on any screen', async () => {
+      const { page } = app;
+      const found: Record<string, string[]> = {};
+      const audit = async (screen: string) => {
+        found[screen] = await seriousFindings(page);
+      };
 
-    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
-  });
-});
+      await page.getByRole('heading', { name: t.login.heading }).waitFor();
+      await audit('sign-in');
+      await signInReading(page, t, technician.mobile);
+      await page.locator('ion-card.greeting').waitFor();
+      await audit('dashboard');
+      await page.locator('.menu-button').click();
+      await page.locator('ion-menu .menu-name').waitFor();
+      await audit('side menu');
+      await page.locator('ion-menu').getByText(t.menu.requests).click();
+      await page.locator('.list-rows .row').first().waitFor();
+      await audit('active service requests');
+      await page.locator('.tab-button').filter({ hasText: t.serviceRequests.closedTab }).first().click();
+      await page.getByText(t.serviceRequests.closedBanner).waitFor();
+      await audit('closed service requests');
+      await page.locator('.tab-button').filter({ hasText: t.serviceRequests.activeTab }).first().click();
+      await page.locator('.list-rows .row').first().click();
+      await expect.poll(() => shownTitle(page)).toBe(t.requestDetail.title);
+      await page.locator('.request-detail').getByText(t.requestDetail.viewLocation).waitFor();
+      await audit('service request detail');
+      const ticket = (await page.locator('.request-detail .ticket').textContent())?.replace(
+        t.requestDetail.ticket(''),
+        '',
+      );
+      await page.locator('.request-detail').getByText(t.requestDetail.markPending).click();
+      await expect.poll(() => shownTitle(page)).toBe(t.pending.title);
+      await audit('pending feedback');
+      await pressBack(page);
+      await expect.poll(() => shownTitle(page)).toBe(t.requestDetail.title);
+      await page.locator('.request-detail').getByText(t.requestDetail.markClosed).click();
+      await expect.poll(() => shownTitle(page)).toBe(t.closing.title);
+      await audit('closing feedback');
+      const closing = page.locator('.closing');
+      await closing.getByText(t.closing.issueTypes.MD).click();
+      await closing.getByText(t.closing.submit).click();
+      const dialog = page.locator('ion-alert');
+      await dialog.getByText(t.closing.otpSubtitle).waitFor();
+      await audit('closing code dialog');
+      await dialog.locator('input').fill(await closingCode(app.url, ticket ?? ''));
+      await dialog.getByRole('button', { name: t.closing.proceed }).click();
+      await page.getByText(t.closing.done).waitFor();
+      await audit('completion');
+
+      expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+    });
+  },
+);
 
 /** What sticks out sideways past the window, or is cut, on the screen shown: "what: text" lines. */
 function cutOrOutside(page: Page): Promise<string[]> {
@@ -139,7 +141,9 @@ function cutOrOutside(page: Page): Promise<string[]> {
   }, SHOWN_SCREEN);
 }
 
-describe('with the browser text size doubled', () => {
+describe.each(PHONE_LANGUAGES)('with the browser text size doubled, in $lang', ({ locale, texts: t }) => {
+  const app = appForEachTest({}, { locale });
+
   it('shows every screen whole: nothing cut or sideways out of reach', async () => {
     const { page, context } = app;
     const cdp = await context.newCDPSession(page);
@@ -151,31 +155,33 @@ describe('with the browser text size doubled', () => {
       found[screen] = await cutOrOutside(page);
     };
 
-    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await page.getByRole('heading', { name: t.login.heading }).waitFor();
     await check('sign-in');
-    await signIn(page, technician.mobile);
+    await signInReading(page, t, technician.mobile);
     await page.locator('ion-card.greeting').waitFor();
     await check('dashboard');
-    await page.locator('ion-card.tile', { hasText: 'Service Requests' }).click();
+    await page.locator('ion-card.tile', { hasText: t.home.requests }).click();
     await page.locator('.list-rows .row').first().click();
-    await page.locator('.request-detail').getByText('View Location').waitFor();
+    await page.locator('.request-detail').getByText(t.requestDetail.viewLocation).waitFor();
     await check('service request detail');
-    await page.locator('.request-detail').getByText('Mark Closed').click();
-    await expect.poll(() => shownTitle(page)).toBe('Feedback');
+    await page.locator('.request-detail').getByText(t.requestDetail.markClosed).click();
+    await expect.poll(() => shownTitle(page)).toBe(t.closing.title);
     await check('closing feedback');
     await pressBack(page);
-    await page.locator('.request-detail').getByText('Mark Pending').click();
-    await expect.poll(() => shownTitle(page)).toBe('Feedback Pending');
+    await page.locator('.request-detail').getByText(t.requestDetail.markPending).click();
+    await expect.poll(() => shownTitle(page)).toBe(t.pending.title);
     await check('pending feedback');
 
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
   });
 });
 
-describe('with the keyboard alone', () => {
+describe.each(PHONE_LANGUAGES)('with the keyboard alone, in $lang', ({ locale, texts: t }) => {
+  const app = appForEachTest({}, { locale });
+
   it('reaches every control of the sign-in in reading order, then leaves the page', async () => {
     const { page } = app;
-    await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+    await page.getByRole('heading', { name: t.login.heading }).waitFor();
     const reached: string[] = [];
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
@@ -196,11 +202,11 @@ describe('with the keyboard alone', () => {
       );
     }
     expect(reached).toEqual([
-      'Mobile Number',
-      'Password',
-      'Show password',
-      'Login',
-      'FORGOT PASSWORD',
+      t.login.mobile,
+      t.login.password,
+      t.login.show,
+      t.login.submit,
+      t.login.forgot,
       '(page left)',
     ]);
   });
@@ -232,24 +238,24 @@ const bell = (page: Page) => shownHeader(page).locator('.bell');
 /** Lets a test hold the photo upload, so that its bar stays on screen. */
 let releaseUpload = () => {};
 
-/** The screens that landed after the first audit, reached as staff reach them. */
-const roads: Road[] = [
+/** The screens that landed after the first audit, reached as staff reach them, in the words of `t`. */
+const roadsIn = (t: Texts): Road[] => [
   {
     who: 'signed out',
     stops: [
       [
         'password reset',
         async ({ page }) => {
-          await page.getByRole('button', { name: 'FORGOT PASSWORD' }).click();
-          await titled(page, 'Password reset');
+          await page.getByRole('button', { name: t.login.forgot }).click();
+          await titled(page, t.passwordReset.title);
         },
       ],
       [
         'password reset code dialog',
         async ({ page }) => {
-          await fill(page, 'Email', technician.email);
-          await shownScreen(page).getByRole('button', { name: 'Submit' }).click();
-          await page.locator('ion-alert').getByText('Enter Code').waitFor();
+          await fill(page, t.passwordReset.email, technician.email);
+          await shownScreen(page).getByRole('button', { name: t.actions.submit }).click();
+          await page.locator('ion-alert').getByText(t.passwordReset.codeTitle).waitFor();
         },
       ],
       [
@@ -257,8 +263,8 @@ const roads: Road[] = [
         async ({ page, url }) => {
           const dialog = page.locator('ion-alert');
           await dialog.locator('input').fill(await resetCode(url, technician.email));
-          await dialog.getByRole('button', { name: 'Submit' }).click();
-          await titled(page, 'Forgot Password');
+          await dialog.getByRole('button', { name: t.actions.submit }).click();
+          await titled(page, t.forgotPassword.title);
         },
       ],
     ],
@@ -271,22 +277,22 @@ const roads: Road[] = [
         'notification list, empty',
         async ({ page }) => {
           await bell(page).click();
-          await shownScreen(page).getByText('No New Notifications.').waitFor();
+          await shownScreen(page).getByText(t.notifications.empty).waitFor();
         },
       ],
       [
         'gate pass active',
         async ({ page }) => {
           await backTo(page, () => dashboard(page));
-          await openTile(page, 'Gate Pass', 'Gate Pass');
+          await openTile(page, t.home.gatePass, t.gatePasses.title);
           await visitRows(page).first().waitFor();
         },
       ],
       [
         'gate pass archived',
         async ({ page }) => {
-          await page.locator('.tab-button', { hasText: 'Archived' }).click();
-          await shownScreen(page).getByText('Gate Pass archived').waitFor();
+          await page.locator('.tab-button', { hasText: t.visitors.archivedTab }).click();
+          await shownScreen(page).getByText(t.gatePasses.archivedBanner).waitFor();
           await visitRows(page).first().waitFor();
         },
       ],
@@ -294,41 +300,41 @@ const roads: Road[] = [
         'visitor active',
         async ({ page }) => {
           await backTo(page, () => dashboard(page));
-          await openTile(page, 'Visitors Management', 'Visitor');
+          await openTile(page, t.home.visitors, t.visitors.title);
           await visitRows(page).first().waitFor();
         },
       ],
       [
         'visitor archived',
         async ({ page }) => {
-          await page.locator('.tab-button', { hasText: 'Archived' }).click();
-          await shownScreen(page).getByText('Visitor archived').waitFor();
+          await page.locator('.tab-button', { hasText: t.visitors.archivedTab }).click();
+          await shownScreen(page).getByText(t.visitors.archivedBanner).waitFor();
           await visitRows(page).first().waitFor();
         },
       ],
       [
         'visitor detail',
         async ({ page }) => {
-          await page.locator('.tab-button', { hasText: 'Active' }).click();
-          await shownScreen(page).getByText('Visitor Active').waitFor();
+          await page.locator('.tab-button', { hasText: t.visitors.activeTab }).click();
+          await shownScreen(page).getByText(t.visitors.activeBanner).waitFor();
           await visitRows(page).first().click();
-          await titled(page, 'Detail');
+          await titled(page, t.visitorDetail.title);
           await shownScreen(page).locator('.visit-detail .line').first().waitFor();
         },
       ],
       [
         'resident search',
         async ({ page }) => {
-          await backTo(page, () => titled(page, 'Visitor'));
-          await shownScreen(page).getByText('New Visitor').click();
-          await titled(page, 'Search resident');
+          await backTo(page, () => titled(page, t.visitors.title));
+          await shownScreen(page).getByText(t.visitors.newVisitor).click();
+          await titled(page, t.residentSearch.title);
         },
       ],
       [
         'resident search with results',
         async ({ page }) => {
           await shownScreen(page).locator('ion-input input').fill('Anil');
-          await shownScreen(page).getByRole('button', { name: 'Search Residents' }).click();
+          await shownScreen(page).getByRole('button', { name: t.residentSearch.search }).click();
           await shownScreen(page).locator('.resident-row').first().waitFor();
         },
       ],
@@ -336,7 +342,7 @@ const roads: Road[] = [
         'visitor creation',
         async ({ page }) => {
           await shownScreen(page).locator('.resident-row').first().click();
-          await titled(page, 'Create Visitor');
+          await titled(page, t.visitorForm.title);
         },
       ],
       [
@@ -351,7 +357,7 @@ const roads: Road[] = [
           });
           await shownScreen(page).locator('.photo-row').click();
           const chooser = page.waitForEvent('filechooser');
-          await page.locator('ion-action-sheet').getByText('Choose photo from Gallery').click();
+          await page.locator('ion-action-sheet').getByText(t.visitorForm.library).click();
           await (await chooser).setFiles({
             name: 'visitor.jpg',
             mimeType: 'image/jpeg',
@@ -395,33 +401,33 @@ const roads: Road[] = [
         async ({ page }) => {
           await backTo(page, () => dashboard(page));
           await shownScreen(page).locator('.menu-button').click();
-          await page.locator('ion-menu').getByText('Change Password').click();
-          await titled(page, 'Change Password');
+          await page.locator('ion-menu').getByText(t.menu.password).click();
+          await titled(page, t.changePassword.title);
         },
       ],
       [
         'contact us',
         async ({ page }) => {
           await backTo(page, () => dashboard(page));
-          await openTile(page, 'Help', 'Contact Us');
+          await openTile(page, t.home.help, t.help.title);
         },
       ],
       [
         'image viewer',
         async ({ page }) => {
           await backTo(page, () => dashboard(page));
-          await openTile(page, 'Service Requests', 'Service Requests');
+          await openTile(page, t.home.requests, t.serviceRequests.title);
           const rows = shownScreen(page).locator('.list-rows').locator('ion-item, .row');
           await rows.first().waitFor();
           // The first request with a photo.
           for (let i = 0; ; i++) {
             await rows.nth(i).click();
-            await titled(page, 'Service Request detail');
-            await shownScreen(page).getByText('View Location').waitFor();
-            if (await shownScreen(page).getByText('View Image(s)').isVisible()) break;
+            await titled(page, t.requestDetail.title);
+            await shownScreen(page).getByText(t.requestDetail.viewLocation).waitFor();
+            if (await shownScreen(page).getByText(t.requestDetail.viewImage).isVisible()) break;
             await backTo(page, () => rows.first().waitFor());
           }
-          await shownScreen(page).getByText('View Image(s)').click();
+          await shownScreen(page).getByText(t.requestDetail.viewImage).click();
           await page.locator('ion-modal .viewer-card img').waitFor();
         },
       ],
@@ -429,12 +435,12 @@ const roads: Road[] = [
   },
 ];
 
-/** Walks a road, and records what `look` finds on each of its screens. */
-async function walk(app: RunningApp, road: Road, look: (page: Page) => Promise<string[]>) {
+/** Walks a road in the words of `t`, and records what `look` finds on each of its screens. */
+async function walk(app: RunningApp, t: Texts, road: Road, look: (page: Page) => Promise<string[]>) {
   const found: Record<string, string[]> = {};
-  await app.page.getByRole('heading', { name: 'LOG IN' }).waitFor();
+  await app.page.getByRole('heading', { name: t.login.heading }).waitFor();
   if (road.mobile) {
-    await signIn(app.page, road.mobile);
+    await signInReading(app.page, t, road.mobile);
     await dashboard(app.page);
   }
   for (const [screen, reach] of road.stops) {
@@ -447,20 +453,24 @@ async function walk(app: RunningApp, road: Road, look: (page: Page) => Promise<s
 const nothingOn = (found: Record<string, string[]>) =>
   Object.fromEntries(Object.keys(found).map((screen) => [screen, []]));
 
-describe.each(roads)('the screens a user $who reaches', (road) => {
-  it('have no serious or critical axe finding', async () => {
-    const found = await walk(app, road, seriousFindings);
-    expect(found).toEqual(nothingOn(found));
-  });
+describe.each(PHONE_LANGUAGES)('in $lang', ({ locale, texts: t }) => {
+  const app = appForEachTest({}, { locale });
 
-  it('show whole with the browser text size doubled', async () => {
-    const cdp = await app.context.newCDPSession(app.page);
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-    await app.page.reload();
-    const found = await walk(app, road, async (page) => {
-      await settled(page);
-      return cutOrOutside(page);
+  describe.each(roadsIn(t))('the screens a user $who reaches', (road) => {
+    it('have no serious or critical axe finding', async () => {
+      const found = await walk(app, t, road, seriousFindings);
+      expect(found).toEqual(nothingOn(found));
     });
-    expect(found).toEqual(nothingOn(found));
+
+    it('show whole with the browser text size doubled', async () => {
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await app.page.reload();
+      const found = await walk(app, t, road, async (page) => {
+        await settled(page);
+        return cutOrOutside(page);
+      });
+      expect(found).toEqual(nothingOn(found));
+    });
   });
 });
