@@ -33,15 +33,15 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh context: empty cache and storage. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+/** A fresh context: empty cache and storage; the phone's language is `locale`, English unless given. */
+export async function phoneContext(browser: Browser, locale = 'en-US'): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: MOBILE.width, height: MOBILE.height },
     deviceScaleFactor: MOBILE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     timezoneId: 'Asia/Kolkata',
-    locale: 'en-US',
+    locale,
   });
   // tsx keeps function names by wrapping functions in `__name(...)`; the functions this bench sends
   // into the page carry those calls, so the page gets a `__name` that leaves its argument alone.

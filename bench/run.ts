@@ -1,4 +1,5 @@
 // `npm run bench`: builds the app, measures every speed goal and prints them as a markdown table.
+// The sign-in start is measured on a phone in English and on one in Hindi, in turns.
 // BENCH_START_RUNS (3) and BENCH_LIST_RUNS (3) set how many runs each median is taken over;
 // BENCH_PARTS (start,list,server) which parts are measured, so one part can be looked at alone.
 
@@ -24,15 +25,25 @@ function build(): void {
   if (result.status !== 0) throw new Error(`the build failed:\n${result.stdout}\n${result.stderr}`);
 }
 
-async function coldStarts(browser: Browser): Promise<StartFigures[]> {
+/** The browser's language of the Hindi phone; the app must start in Hindi on it. */
+const HINDI = 'hi-IN';
+
+async function coldStarts(browser: Browser): Promise<{ english: StartFigures[]; hindi: StartFigures[] }> {
   const server = await startBenchServer();
   try {
-    const runs: StartFigures[] = [];
+    const english: StartFigures[] = [];
+    const hindi: StartFigures[] = [];
     for (let i = 0; i < (parts.has('start') ? startRuns : 0); i++) {
-      log(`cold start ${i + 1}/${startRuns}…`);
-      runs.push(await coldStart(browser, `${server.url}/`));
+      log(`cold start ${i + 1}/${startRuns}, English and Hindi…`);
+      english.push(await coldStart(browser, `${server.url}/`));
+      const run = await coldStart(browser, `${server.url}/`, HINDI);
+      if (run.lang !== 'hi')
+        throw new Error(
+          `the Hindi phone started in "${run.lang}", its navigator.languages ${JSON.stringify(run.languages)}`,
+        );
+      hindi.push(run);
     }
-    return runs;
+    return { english, hindi };
   } finally {
     await server.close();
   }
@@ -52,9 +63,10 @@ const chunks = builtChunks();
 const probeBefore = cpuProbeMs();
 const browser = await launchBrowser();
 let starts: StartFigures[];
+let hindiStarts: StartFigures[];
 let lists: ListFigures[];
 try {
-  starts = await coldStarts(browser);
+  ({ english: starts, hindi: hindiStarts } = await coldStarts(browser));
   lists = await listRuns_(browser);
 } finally {
   await browser.close();
@@ -65,7 +77,11 @@ const probeAfter = cpuProbeMs();
 
 const gzipOf = new Map(chunks.map((c) => [c.path, c.gzipBytes]));
 const fetchedFirst = [...new Set(starts.flatMap((s) => s.scriptsBeforeFirstScreen))];
-const firstScreenBytes = fetchedFirst.reduce((sum, path) => sum + (gzipOf.get(path) ?? 0), 0);
+const gzipSum = (paths: string[]) => paths.reduce((sum, path) => sum + (gzipOf.get(path) ?? 0), 0);
+const firstScreenBytes = gzipSum(fetchedFirst);
+// What a Hindi phone fetches before the first screen besides what an English one does: its catalogue.
+const fetchedFirstInHindi = [...new Set(hindiStarts.flatMap((s) => s.scriptsBeforeFirstScreen))];
+const hindiOnly = fetchedFirstInHindi.filter((path) => !fetchedFirst.includes(path));
 const of = <T>(runs: T[], pick: (run: T) => number) => median(runs.map(pick));
 const page2 = of(lists, (l) => firstWindow(l.scriptMsPerAppend));
 const page100 = of(lists, (l) => lastWindow(l.scriptMsPerAppend));
@@ -79,22 +95,36 @@ const ms1 = (value: number) => `${value.toFixed(1)} ms`;
 const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const x = (value: number) => `${value.toFixed(2)}×`;
 
+/** A figure of the sign-in start on the English phone, and beside it on the Hindi one. */
+function startRowsOf(
+  goal: string,
+  target: string,
+  pick: (run: StartFigures) => number,
+  format: (value: number) => string,
+  limit?: number,
+): Row[] {
+  return (
+    [
+      ['', starts],
+      [', Hindi phone', hindiStarts],
+    ] as const
+  ).map(([phone, runs]) => {
+    const value = of(runs, pick);
+    return [`${goal}${phone}`, target, format(value), limit === undefined ? undefined : value <= limit];
+  });
+}
 const startRows: Row[] = [
   ['JavaScript before the first screen (gzip)', '≤ 60 kB', kB(firstScreenBytes), firstScreenBytes <= 60_000],
+  [
+    'JavaScript before the first screen (gzip), Hindi phone',
+    '',
+    `${kB(gzipSum(fetchedFirstInHindi))} (besides English's: ${hindiOnly.map((path) => `${path} ${kB(gzipOf.get(path) ?? 0)}`).join(', ') || 'nothing'})`,
+    undefined,
+  ],
   ['largest chunk (gzip)', '≤ 50 kB', kB(chunks[0]?.gzipBytes ?? 0), (chunks[0]?.gzipBytes ?? 0) <= 50_000],
-  [
-    'sign-in LCP, Lighthouse mobile',
-    '≤ 1.5 s',
-    s(of(starts, (r) => r.lcpMs)),
-    of(starts, (r) => r.lcpMs) <= 1500,
-  ],
-  [
-    'sign-in TBT, Lighthouse mobile',
-    '≤ 50 ms',
-    ms(of(starts, (r) => r.tbtMs)),
-    of(starts, (r) => r.tbtMs) <= 50,
-  ],
-  ['sign-in FCP, Lighthouse mobile', '', s(of(starts, (r) => r.fcpMs)), undefined],
+  ...startRowsOf('sign-in LCP, Lighthouse mobile', '≤ 1.5 s', (r) => r.lcpMs, s, 1500),
+  ...startRowsOf('sign-in TBT, Lighthouse mobile', '≤ 50 ms', (r) => r.tbtMs, ms, 50),
+  ...startRowsOf('sign-in FCP, Lighthouse mobile', '', (r) => r.fcpMs, s),
 ];
 const listRows: Row[] = [
   [`script per append, pages 2–${WINDOW + 1}`, '≤ 8 ms', ms1(page2), page2 <= 8],

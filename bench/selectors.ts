@@ -5,8 +5,9 @@
 export const TOP_SCREEN = '.screen:not([hidden])';
 
 export const SIGN_IN_HEADING = { role: 'heading', name: 'LOG IN' } as const;
-export const MOBILE_INPUT = 'ion-input[label="Mobile Number"] input';
-export const PASSWORD_INPUT = 'ion-input[label="Password"] input';
+// The sign-in fields by their names, which are the same in every language.
+export const MOBILE_INPUT = 'ion-input[name="Username"] input';
+export const PASSWORD_INPUT = 'ion-input[name="password"] input';
 export const LOGIN_BUTTON = { role: 'button', name: 'Login' } as const;
 
 /** The dashboard tile that opens the service requests, by its label. */

@@ -11,6 +11,9 @@ export interface StartFigures {
   tbtMs: number;
   /** Paths of the scripts requested before the sign-in form was on screen. */
   scriptsBeforeFirstScreen: string[];
+  /** The page's `navigator.languages` and the document's `lang` once it had started. */
+  languages: string[];
+  lang: string;
 }
 
 /** Long tasks over this many milliseconds count towards TBT, as in Lighthouse. */
@@ -68,8 +71,9 @@ function observe(formSelector: string) {
   requestAnimationFrame(eachFrame);
 }
 
-export async function coldStart(browser: Browser, url: string): Promise<StartFigures> {
-  const context = await phoneContext(browser);
+/** `locale` is the phone's language (the browser's), English unless given. */
+export async function coldStart(browser: Browser, url: string, locale?: string): Promise<StartFigures> {
+  const context = await phoneContext(browser, locale);
   try {
     const page = await context.newPage();
     await throttle(page, { network: true });
@@ -99,7 +103,14 @@ export async function coldStart(browser: Browser, url: string): Promise<StartFig
           .getEntriesByType('resource')
           .filter((entry) => entry.startTime < formShown && new URL(entry.name).pathname.endsWith('.js'))
           .map((entry) => new URL(entry.name).pathname);
-        return { lcpMs: lcp, fcpMs: fcp, tbtMs, scriptsBeforeFirstScreen };
+        return {
+          lcpMs: lcp,
+          fcpMs: fcp,
+          tbtMs,
+          scriptsBeforeFirstScreen,
+          languages: [...navigator.languages],
+          lang: document.documentElement.lang,
+        };
       },
       [LONG_TASK_MS],
     );
