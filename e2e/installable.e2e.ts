@@ -5,7 +5,8 @@ import { chromium, type Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
 import { findChromium } from './chromium';
-import { appForEachTest, PHONE, screenshot, signIn } from './harness';
+import { appForEachTest, PHONE, screenshot, signIn, startApp } from './harness';
+import { HINDI } from './languages';
 
 const [technician] = demoAccounts;
 
@@ -140,5 +141,26 @@ describe('the installable web app', () => {
       called,
     );
     expect(offlineAnswers).toEqual(called.map((path) => `${path} failed`));
+  });
+});
+
+describe('the installable web app on a phone in Hindi', () => {
+  it('started again without a network after a first visit, opens in Hindi: its catalogue was kept', async () => {
+    const hindi = await startApp(undefined, { locale: HINDI.locale });
+    try {
+      const { page: firstVisit, context } = hindi;
+      await activeWorker(firstVisit);
+      await context.setOffline(true);
+      await firstVisit.close();
+      const page = await context.newPage();
+      await page.goto(`${hindi.url}/`);
+      const dialog = page.locator('ion-alert');
+      await expect.poll(() => dialog.locator('.alert-title').textContent()).toBe(HINDI.texts.shell.offTitle);
+      expect(await dialog.locator('.alert-message').textContent()).toBe(HINDI.texts.shell.offText);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(HINDI.lang);
+    } finally {
+      await hindi.context.setOffline(false);
+      await hindi.close();
+    }
   });
 });
