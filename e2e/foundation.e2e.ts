@@ -68,13 +68,17 @@ describe('sign-in, dashboard, menu and logout', () => {
       (m) =>
         new Promise<void>((resolve) => m.addEventListener('ionDidClose', () => resolve(), { once: true })),
     );
-    // The entry is tapped in a task soon after the menu button's, long before the slide has ended.
+    // The entry is tapped in the task after the menu has begun to slide in, long before the slide
+    // has ended (not at a time after the button's tap: the slide may not have begun by then).
     await page.locator('.menu-button').evaluate((button) => {
-      (button as HTMLElement).click();
-      setTimeout(() => {
+      const tapEntry = () => {
         const entries = [...document.querySelectorAll<HTMLElement>('ion-menu ion-item')];
         entries.find((entry) => entry.textContent?.includes('Change Password'))?.click();
-      }, 50);
+      };
+      document
+        .querySelector('ion-menu')
+        ?.addEventListener('ionWillOpen', () => setTimeout(tapEntry), { once: true });
+      (button as HTMLElement).click();
     });
     await closed;
     expect(await shownTitle(page)).toBe('Change Password');

@@ -156,7 +156,7 @@ describe('a long list', () => {
     await rows(page)
       .filter({ has: page.getByText('Ticket # 3', { exact: true }) })
       .click();
-    await expect.poll(() => page.locator('.detail-head .ticket:visible').textContent()).toBe('TICKET#3');
+    await expect.poll(() => shownScreen(page).locator('.detail-head .ticket').textContent()).toBe('TICKET#3');
   });
 
   it('draws the first pages to arrive over the containers filled ahead with page 1, with their own rows only', async () => {
@@ -178,7 +178,9 @@ describe('a long list', () => {
     await rows(page)
       .filter({ has: page.getByText('Ticket # 15', { exact: true }) })
       .click();
-    await expect.poll(() => page.locator('.detail-head .ticket:visible').textContent()).toBe('TICKET#15');
+    await expect
+      .poll(() => shownScreen(page).locator('.detail-head .ticket').textContent())
+      .toBe('TICKET#15');
   });
 
   it('asks for a page that failed again at the next scroll to the end, its spinner gone meanwhile', async () => {
