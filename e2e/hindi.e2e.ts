@@ -60,6 +60,31 @@ async function englishLeft(screen: Locator, names: string[]): Promise<string[]> 
   return text.match(/[A-Za-z]+/g) ?? [];
 }
 
+/**
+ * The Devanagari texts on the page drawn with their letters spaced out, which breaks the headline
+ * joining them into words: "element: spacing: text" lines, shadow roots (Ionic's) included.
+ */
+function spacedOut(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const visit = (root: Document | ShadowRoot) => {
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const element = node.parentElement;
+        if (!element || !/[\u0900-\u097f]/.test(node.textContent ?? '') || !element.getClientRects().length)
+          continue;
+        const spacing = getComputedStyle(element).letterSpacing;
+        if (spacing !== 'normal' && spacing !== '0px') {
+          found.push(`${element.localName}: ${spacing}: ${node.textContent?.trim()}`);
+        }
+      }
+      for (const element of root.querySelectorAll('*')) if (element.shadowRoot) visit(element.shadowRoot);
+    };
+    visit(document);
+    return found;
+  });
+}
+
 interface Listed {
   complaint_id: number;
   title: string;
@@ -106,6 +131,7 @@ describe('on a phone in Hindi', () => {
 
       await signInReading(page, t, technician.mobile, 'not-the-password');
       await page.locator('ion-toast.error-toast').filter({ hasText: t.login.refused }).waitFor();
+      expect(await spacedOut(page)).toEqual([]);
       await signInReading(page, t, technician.mobile);
 
       await page.locator('ion-card.greeting').waitFor();
@@ -124,6 +150,7 @@ describe('on a phone in Hindi', () => {
       expect(await dashboard.locator('.menu-button').getAttribute('aria-label')).toBe(t.header.menu);
       expect(await dashboard.locator('.bell').getAttribute('aria-label')).toBe(t.header.notifications);
       expect(await englishLeft(dashboard, [technician.name])).toEqual([]);
+      expect(await spacedOut(page)).toEqual([]);
 
       // The list: the server's words as sent, the numbers in Hindi labels, the date in Hindi.
       const { complaint: listed } = await serverList<{ complaint: Listed[] }>(
@@ -142,6 +169,7 @@ describe('on a phone in Hindi', () => {
         t.serviceRequests.closedTab,
       ]);
       expect(await selectedTabs(page)).toEqual([t.serviceRequests.activeTab]);
+      expect(await spacedOut(page)).toEqual([]);
       const row = list.locator('.list-rows .row').filter({
         has: page.getByText(t.serviceRequests.ticket(String(request.complaint_id)), { exact: true }),
       });
@@ -176,6 +204,7 @@ describe('on a phone in Hindi', () => {
         t.requestDetail.markClosed,
         t.requestDetail.markPending,
       ]);
+      expect(await spacedOut(page)).toEqual([]);
     });
   });
 
@@ -236,11 +265,13 @@ describe('on a phone in Hindi', () => {
           t.visitorForm.required.number_of_visitor,
         ]);
       expect(await shownTitle(page)).toBe(t.visitorForm.title);
+      expect(await spacedOut(page)).toEqual([]);
 
       // The purposes are the server's, as sent; the sheet's own button is Hindi.
       await form.locator('ion-select').click();
       const sheet = page.locator('ion-action-sheet');
       await sheet.getByRole('button', { name: t.visitorForm.purposeCancel, exact: true }).waitFor();
+      expect(await spacedOut(page)).toEqual([]);
       await sheet.getByText('Delivery', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
       await field(t.visitorForm.name).fill('मीरा अय्यर');
@@ -250,6 +281,7 @@ describe('on a phone in Hindi', () => {
       await expect.poll(() => form.locator('.field-error').count()).toBe(0);
       await form.locator('ion-button.submit-button').click();
       await toast(page, t.visitorForm.created).waitFor();
+      expect(await spacedOut(page)).toEqual([]);
       await page.locator('ion-card.greeting').waitFor();
 
       // The name went as typed, in Devanagari, and comes back so in the list.
