@@ -37,6 +37,8 @@ async function submitWith(page: FeedbackPage, w: Awaited<ReturnType<typeof closi
   await flush();
 }
 
+afterEach(() => startTexts([]));
+
 describe('closing a request', () => {
   it('shows the summary of the request', async () => {
     const { page } = await closing();
@@ -127,10 +129,13 @@ describe('closing a request', () => {
   });
 
   it.each([
-    ['Cancel', '1234', []],
-    ['Proceed', '', ['error-toast: Please enter a valid OTP']],
-    ['Proceed', 'abc', ['error-toast: Please enter a valid OTP']],
-  ])('%s with %j sends nothing', async (button, otp, toasts) => {
+    ['en', 'Cancel', '1234', []],
+    ['en', 'Proceed', '', ['error-toast: Please enter a valid OTP']],
+    ['en', 'Proceed', 'abc', ['error-toast: Please enter a valid OTP']],
+    ['hi', 'रद्द करें', '1234', []],
+    ['hi', 'आगे बढ़ें', 'abc', ['error-toast: सही OTP डालें']],
+  ])('in %s, "%s" with %j sends nothing', async (language, button, otp, toasts) => {
+    await startTexts([language], async () => hi);
     const { w, page } = await closing();
     page.issueTypeChanged('FD');
     const done = page.feedbacksubmit();
@@ -184,7 +189,6 @@ describe('closing a request', () => {
 
 describe('closing a request in Hindi', () => {
   beforeEach(() => startTexts(['hi-IN'], async () => hi));
-  afterEach(() => startTexts([]));
 
   it('asks for the code in Hindi and goes on with the Hindi "Proceed"', async () => {
     const { w, page } = await closing();
@@ -205,19 +209,6 @@ describe('closing a request in Hindi', () => {
     });
     expect(w.overlays.toastTexts).toEqual(['success-toast: फ़ीडबैक के लिए धन्यवाद']);
     expect((w.root.top as FeedbackpopoverPage).title).toBe('फ़ीडबैक मिल गया');
-  });
-
-  it.each([
-    ['रद्द करें', '1234', []],
-    ['आगे बढ़ें', 'abc', ['error-toast: सही OTP डालें']],
-  ])('"%s" with %j sends nothing', async (button, otp, toasts) => {
-    const { w, page } = await closing();
-    page.issueTypeChanged('FD');
-    const done = page.feedbacksubmit();
-    w.overlays.lastAlert?.press(button, { otp });
-    await done;
-    expect(w.overlays.toastTexts).toEqual(toasts);
-    expect(w.server.requests).toHaveLength(0);
   });
 
   it('an unexplained refusal says so in Hindi; a server reason is shown as sent', async () => {
