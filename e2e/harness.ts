@@ -87,6 +87,25 @@ export async function startApp(
   };
 }
 
+/**
+ * For files whose tests each open the app their own way: the function returned opens it as
+ * `startApp` does, and whatever it opened is closed after the test, the browser after the file.
+ */
+export function appsClosedAfterEachTest(): typeof startApp {
+  let opened: RunningApp[] = [];
+  afterEach(async () => {
+    const apps = opened;
+    opened = [];
+    for (const app of apps) await app.close();
+  });
+  afterAll(closeBrowser);
+  return async (...args) => {
+    const app = await startApp(...args);
+    opened.push(app);
+    return app;
+  };
+}
+
 export interface PerTestHooks {
   /** Runs once the test's app is open. */
   started?(app: RunningApp): void;

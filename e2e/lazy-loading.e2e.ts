@@ -1,26 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import {
-  closeBrowser,
-  type RunningApp,
-  settled,
-  shownScreen,
-  shownTitle,
-  signIn,
-  startApp,
-  toast,
-} from './harness';
+import { appsClosedAfterEachTest, settled, shownScreen, shownTitle, signIn, toast } from './harness';
 
 const [technician] = demoAccounts;
 
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+const openApp = appsClosedAfterEachTest();
 
 /** Whether a script whose name begins with `chunk` has been fetched. */
 const fetched = (page: Page, chunk: string) =>
@@ -55,7 +41,7 @@ const pastTheOverlays = (page: Page) =>
 
 describe('the first paint', () => {
   it('paints the sign-in frame from the page, then lifts it over the screen in its place', async () => {
-    app = await startApp();
+    const app = await openApp();
     const { page } = app;
     await expect.poll(() => page.locator('#first-paint').count(), { timeout: 2000 }).toBe(0);
     await page.getByRole('heading', { name: 'LOG IN' }).waitFor();
@@ -82,7 +68,7 @@ describe('chunks fetched later', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    app = await startApp(undefined, {
+    const app = await openApp(undefined, {
       beforeOpen: async (context) => {
         await context.route('**/assets/ionic-overlay-elements-*.js', async (route) => {
           await held;
@@ -107,7 +93,7 @@ describe('chunks fetched later', () => {
       release = resolve;
     });
     let asked = false;
-    app = await startApp(undefined, {
+    const app = await openApp(undefined, {
       beforeOpen: async (context) => {
         await context.route('**/assets/home.view-*.js', async (route) => {
           asked = true;
@@ -131,7 +117,7 @@ describe('chunks fetched later', () => {
   it('fetches the overlay elements again when their first fetch failed, and still shows the toast', async () => {
     let reachable = false;
     let refused = 0;
-    app = await startApp(undefined, {
+    const app = await openApp(undefined, {
       beforeOpen: async (context) => {
         await context.route('**/assets/ionic-overlay-elements-*.js', (route) => {
           if (reachable) return route.continue();
@@ -162,7 +148,7 @@ describe('chunks fetched later', () => {
     expect(imported.length).toBeGreaterThan(0);
     let reachable = false;
     const refused = new Set<string>();
-    app = await startApp(undefined, {
+    const app = await openApp(undefined, {
       beforeOpen: async (context) => {
         await context.route('**/assets/*.js', (route) => {
           const name = new URL(route.request().url()).pathname.slice('/assets/'.length);
@@ -183,7 +169,7 @@ describe('chunks fetched later', () => {
   });
 
   it('tells the user the connection went, on the sign-in screen before any overlay was shown', async () => {
-    app = await startApp();
+    const app = await openApp();
     const { page, context } = app;
     await expect.poll(() => fetched(page, 'ionic-overlay-elements'), { timeout: 10_000 }).toBe(true);
     expect(await fetched(page, 'behind-sign-in-screens')).toBe(false);
@@ -193,7 +179,7 @@ describe('chunks fetched later', () => {
   });
 
   it('opens screens never shown before once the phone is offline', async () => {
-    app = await startApp();
+    const app = await openApp();
     const { page, context } = app;
     await signIn(page, technician.mobile);
     const rows = shownScreen(page).locator('.list-rows .row');
@@ -218,7 +204,7 @@ describe('chunks fetched later', () => {
 
 describe('elements prepared ahead', () => {
   it("renders the lists' refresher once before any list shows, and leaves nothing of it behind", async () => {
-    app = await startApp();
+    const app = await openApp();
     const { page } = app;
     await signIn(page, technician.mobile);
     await page.locator('ion-card.tile', { hasText: 'Service Requests' }).waitFor();

@@ -1,20 +1,15 @@
-import { afterAll, afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
 import { REQUEST_LIMITS } from '../src/services/request-limits';
-import { closeBrowser, type RunningApp, signIn, startApp, toast } from './harness';
+import { appsClosedAfterEachTest, signIn, toast } from './harness';
 
 const [technician] = demoAccounts;
 
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+const openApp = appsClosedAfterEachTest();
 
 it('ends a sign-in the server never answers at its time limit: the indicator goes, the refusal shows', async () => {
   const hanging: (() => void)[] = [];
-  app = await startApp(undefined, {
+  const app = await openApp(undefined, {
     beforeOpen: async (context) => {
       // The page's timers run on a clock the test moves on; its requests still go out for real.
       await context.clock.install();

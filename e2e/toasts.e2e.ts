@@ -1,18 +1,13 @@
-import { afterAll, afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { demoAccounts } from '../server/src/seed/demo-accounts';
-import { closeBrowser, type RunningApp, scrollList, shownScreen, signIn, startApp, toast } from './harness';
+import { appsClosedAfterEachTest, scrollList, shownScreen, signIn, toast } from './harness';
 
 const [technician] = demoAccounts;
 
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+const openApp = appsClosedAfterEachTest();
 
 it('offline, load-mores at the end of a list show one "No internet connection", whose time runs again', async () => {
-  app = await startApp(undefined, {
+  const app = await openApp(undefined, {
     // The page's timers run on a clock the test can move on and stop.
     beforeOpen: (context) => context.clock.install(),
   });
