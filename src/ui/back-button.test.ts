@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeWorld } from '../platform/fake/fake-world';
-import { EXIT_HINT } from './back-button';
+import { enSignIn } from '../texts/en-sign-in';
 
 class Screen {}
 
@@ -30,7 +30,11 @@ describe('back-button rules', () => {
     w.backButton.press();
     expect(w.app.exits).toBe(exits);
     expect(w.nativeToast.shown).toHaveLength(hints);
-    expect(w.nativeToast.shown[0]).toEqual({ text: EXIT_HINT, durationMs: 2000, position: 'bottom' });
+    expect(w.nativeToast.shown[0]).toEqual({
+      text: enSignIn.shell.exitHint,
+      durationMs: 2000,
+      position: 'bottom',
+    });
   });
 
   it('returns straight to the root under the pop-to-root rule, and the last installed wins', () => {

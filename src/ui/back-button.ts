@@ -3,11 +3,8 @@
 
 import type { AlertHandle, BackButtonPort, Clock, NativeToastPort } from '../platform/ports';
 import { signInTexts } from '../texts/current';
-import { enSignIn } from '../texts/en-sign-in';
 import type { NavStack } from './nav-stack';
 
-/** The exit hint in English, as tests name it; the one shown is read in the language in use. */
-export const EXIT_HINT = enSignIn.shell.exitHint;
 const EXIT_WINDOW_MS = 3000;
 
 export type BackHandler = () => void;
