@@ -3,7 +3,7 @@
 
 import { currentLanguage } from '../../texts/current';
 import { DATE_FORMS } from '../../texts/date-forms';
-import { LANGUAGES, type LanguageCode } from '../../texts/language';
+import { dateLocale, type LanguageCode } from '../../texts/language';
 
 // English keeps its US forms written out here: the first `Intl.DateTimeFormat` of a page loads the
 // locale data, a long task (over 100 ms on a mid-range phone) that would fall while the user types.
@@ -72,7 +72,7 @@ type Form = keyof typeof DATE_FORMS | 'picker';
 /** The `Intl` locale of the language in use; null for English, whose forms are written out here. */
 export function localDateLocale(): string | null {
   const language = currentLanguage();
-  return language === 'en' ? null : LANGUAGES[language].locale;
+  return language === 'en' ? null : dateLocale(language);
 }
 
 let formatters: { language: LanguageCode; made: Partial<Record<Form, Intl.DateTimeFormat>> } | null = null;
@@ -83,7 +83,7 @@ function localForm(form: Form): Intl.DateTimeFormat | null {
   if (language === 'en') return null;
   if (formatters?.language !== language) formatters = { language, made: {} };
   formatters.made[form] ??= new Intl.DateTimeFormat(
-    LANGUAGES[language].locale,
+    dateLocale(language),
     form === 'picker' ? PICKER_FORM : DATE_FORMS[form],
   );
   return formatters.made[form];
