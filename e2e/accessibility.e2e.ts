@@ -16,8 +16,9 @@ import {
   shownHeader,
   shownScreen,
   shownTitle,
+  signInReading,
 } from './harness';
-import { PHONE_LANGUAGES, signInReading } from './languages';
+import { PHONE_LANGUAGES } from './languages';
 
 const [technician, gateOfficer] = demoAccounts;
 

@@ -8,6 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { buildServer, type ServerOptions } from '../server/src/app';
+import type { SignInTexts } from '../src/texts/catalogue';
+import { enSignIn } from '../src/texts/en-sign-in';
 import { findChromium } from './chromium';
 
 export const PHONE = { width: 390, height: 844 };
@@ -153,10 +155,21 @@ export async function fill(page: Page, label: string, value: string): Promise<vo
   await page.locator(`ion-input[label="${label}"] input`).fill(value);
 }
 
-export async function signIn(page: Page, mobile: string, password = 'demo1234'): Promise<void> {
-  await fill(page, 'Mobile Number', mobile);
-  await fill(page, 'Password', password);
-  await page.getByRole('button', { name: 'Login' }).click();
+/** Signs in through the sign-in screen, finding its fields and button by the words of `texts`. */
+export async function signInReading(
+  page: Page,
+  texts: Pick<SignInTexts, 'login'>,
+  mobile: string,
+  password = 'demo1234',
+): Promise<void> {
+  await fill(page, texts.login.mobile, mobile);
+  await fill(page, texts.login.password, password);
+  await page.getByRole('button', { name: texts.login.submit, exact: true }).click();
+}
+
+/** Signs in on a phone in English. */
+export function signIn(page: Page, mobile: string, password?: string): Promise<void> {
+  return signInReading(page, enSignIn, mobile, password);
 }
 
 /**

@@ -11,10 +11,11 @@ import {
   serverList,
   shownScreen,
   shownTitle,
+  signInReading,
   startApp,
   toast,
 } from './harness';
-import { ENGLISH, HINDI, signInReading } from './languages';
+import { ENGLISH, HINDI } from './languages';
 
 const [technician, gateOfficer] = demoAccounts;
 const t = HINDI.texts;

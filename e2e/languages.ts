@@ -2,12 +2,10 @@
 // locale), the document language the app then sets, and the catalogue of what the user reads, so
 // that a road is written once in the words on screen and walked in each language.
 
-import type { Page } from 'playwright-core';
 import type { Texts } from '../src/texts/catalogue';
 import { enBehindSignIn } from '../src/texts/en-behind-sign-in';
 import { enSignIn } from '../src/texts/en-sign-in';
 import { hi } from '../src/texts/hi';
-import { fill } from './harness';
 
 export interface PhoneLanguage {
   /** The document's `lang` once the app has started. */
@@ -25,15 +23,3 @@ export const ENGLISH: PhoneLanguage = {
 export const HINDI: PhoneLanguage = { lang: 'hi', locale: 'hi-IN', texts: hi };
 
 export const PHONE_LANGUAGES = [ENGLISH, HINDI];
-
-/** Signs in through the sign-in screen in the language of `texts`. */
-export async function signInReading(
-  page: Page,
-  texts: Texts,
-  mobile: string,
-  password = 'demo1234',
-): Promise<void> {
-  await fill(page, texts.login.mobile, mobile);
-  await fill(page, texts.login.password, password);
-  await page.getByRole('button', { name: texts.login.submit, exact: true }).click();
-}
