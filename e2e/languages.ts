@@ -2,9 +2,8 @@
 // locale), the document language the app then sets, and the catalogue of what the user reads, so
 // that a road is written once in the words on screen and walked in each language.
 
+import { english } from '../src/texts/behind-sign-in';
 import type { Texts } from '../src/texts/catalogue';
-import { enBehindSignIn } from '../src/texts/en-behind-sign-in';
-import { enSignIn } from '../src/texts/en-sign-in';
 import { hi } from '../src/texts/hi';
 
 export interface PhoneLanguage {
@@ -18,7 +17,7 @@ export interface PhoneLanguage {
 export const ENGLISH: PhoneLanguage = {
   lang: 'en',
   locale: 'en-US',
-  texts: { ...enSignIn, ...enBehindSignIn },
+  texts: english,
 };
 export const HINDI: PhoneLanguage = { lang: 'hi', locale: 'hi-IN', texts: hi };
 

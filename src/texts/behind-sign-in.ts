@@ -6,7 +6,8 @@ import { chosenTexts } from './current';
 import { enBehindSignIn } from './en-behind-sign-in';
 import { enSignIn } from './en-sign-in';
 
-const english: Texts = { ...enSignIn, ...enBehindSignIn };
+/** The whole English catalogue, both halves. */
+export const english: Texts = { ...enSignIn, ...enBehindSignIn };
 
 /** Every text, in the language chosen at start-up. */
 export const currentTexts = (): Texts => chosenTexts() ?? english;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { english as englishCatalogue } from './behind-sign-in';
 import type { Texts } from './catalogue';
-import { enBehindSignIn } from './en-behind-sign-in';
-import { enSignIn } from './en-sign-in';
 import { hi } from './hi';
 
 // Hindi texts in Latin letters or figures only, each on purpose.
@@ -27,7 +26,7 @@ function leaves(node: unknown, path = ''): Map<string, Leaf> {
   );
 }
 
-const english = leaves({ ...enSignIn, ...enBehindSignIn });
+const english = leaves(englishCatalogue);
 const hindi = leaves(hi);
 
 /** What a text shows: a function is called with one distinct value per parameter English gives it. */
